@@ -1,0 +1,100 @@
+/// <reference types="vitest/config" />
+import fs from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const root = path.dirname(new URL(import.meta.url).pathname);
+const assetsDir = path.join(root, 'assets');
+const release = JSON.parse(fs.readFileSync(path.join(root, '..', 'package.json'), 'utf8')) as {
+  version: string;
+  sarvane: { buildNumber: number };
+};
+const serverUrl = process.env.SARVANE_DEV_SERVER ?? 'http://localhost:8080';
+
+const contentTypes: Record<string, string> = {
+  '.json': 'application/json; charset=utf-8',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+};
+
+/** Serves client/assets at /assets in dev and copies it into the build, where the app reads it. */
+function contentAssets(): Plugin {
+  let outDir = '';
+  return {
+    name: 'sarvane-content-assets',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use('/assets', (req, res, next) => {
+        const relative = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
+        const file = path.join(assetsDir, path.normalize(relative));
+        if (!file.startsWith(assetsDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+          next();
+          return;
+        }
+        res.setHeader('Content-Type', contentTypes[path.extname(file)] ?? 'application/octet-stream');
+        fs.createReadStream(file).pipe(res);
+      });
+    },
+    closeBundle() {
+      if (fs.existsSync(assetsDir)) fs.cpSync(assetsDir, path.join(outDir, 'assets'), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  publicDir: 'public',
+  define: {
+    __APP_VERSION__: JSON.stringify(release.version),
+    __APP_BUILD__: JSON.stringify(String(release.sarvane.buildNumber)),
+  },
+  build: {
+    // The app's own data lives under /assets, so the bundle goes elsewhere.
+    assetsDir: 'bundle',
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: {
+    proxy: {
+      '/api': serverUrl,
+      '/app-version.json': serverUrl,
+      '/app-sarvane.apk': serverUrl,
+    },
+  },
+  plugins: [
+    react(),
+    contentAssets(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      manifest: {
+        name: 'Sarvane',
+        short_name: 'Sarvane',
+        lang: 'fr-FR',
+        orientation: 'landscape',
+        display: 'fullscreen',
+        background_color: '#1B1206',
+        theme_color: '#C99A3A',
+        icons: [{ src: '/assets/brand/logo.png', sizes: '512x512', type: 'image/png' }],
+      },
+      workbox: {
+        globPatterns: ['index.html', 'bundle/**/*.{js,css,woff2}'],
+        navigateFallbackDenylist: [/^\/api\//, /^\/assets\//, /^\/app-/],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'sarvane-assets', expiration: { maxEntries: 2000 } },
+          },
+        ],
+      },
+    }),
+  ],
+});
