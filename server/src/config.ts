@@ -1,0 +1,70 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface SmtpConfig {
+  host: string;
+  port: number;
+  secure: boolean;
+  user?: string;
+  password?: string;
+  from: string;
+}
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** PostgreSQL connection string; SQLite in the data folder when absent. */
+  databaseUrl?: string;
+  smtp?: SmtpConfig;
+  publicUrl: string;
+  adminEmail?: string;
+  adminPassword?: string;
+  clientDist: string;
+  logger: boolean;
+  /** argon2 memory cost in KiB; tests lower it, production keeps the default. */
+  argon2MemoryCost: number;
+  /** Upper bound of request bodies in bytes. */
+  bodyLimit: number;
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+function smtpFrom(env: NodeJS.ProcessEnv): SmtpConfig | undefined {
+  const host = nonEmpty(env.SMTP_HOST);
+  if (!host) return undefined;
+  const port = Number(env.SMTP_PORT ?? 587);
+  return {
+    host,
+    port,
+    secure: env.SMTP_SECURE ? env.SMTP_SECURE === 'true' : port === 465,
+    user: nonEmpty(env.SMTP_USER),
+    password: nonEmpty(env.SMTP_PASSWORD ?? env.SMTP_PASS),
+    from: nonEmpty(env.SMTP_FROM) ?? 'Sarvane <no-reply@sarvane.local>',
+  };
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = Number(env.PORT ?? 8080);
+  return {
+    port: Number.isInteger(port) && port >= 0 ? port : 8080,
+    host: nonEmpty(env.HOST) ?? '0.0.0.0',
+    dataDir: path.resolve(nonEmpty(env.SARVANE_DATA_DIR) ?? './data'),
+    databaseUrl: nonEmpty(env.DATABASE_URL),
+    smtp: smtpFrom(env),
+    publicUrl: (nonEmpty(env.SARVANE_PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),
+    adminEmail: nonEmpty(env.SARVANE_ADMIN_EMAIL),
+    adminPassword: nonEmpty(env.SARVANE_ADMIN_PASSWORD),
+    clientDist: path.resolve(
+      nonEmpty(env.SARVANE_CLIENT_DIST) ?? path.join(repoRoot, 'client', 'dist'),
+    ),
+    logger: env.SARVANE_LOG === 'true',
+    argon2MemoryCost: 19456,
+    bodyLimit: 1024 * 1024,
+  };
+}

@@ -1,0 +1,45 @@
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+
+/** An error whose French message is meant for the person using the app. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const unauthorized = (message = 'Veuillez vous connecter.') => new HttpError(401, message);
+export const forbidden = (message = 'Accès refusé.') => new HttpError(403, message);
+export const notFound = (message = 'Élément introuvable.') => new HttpError(404, message);
+export const conflict = (message: string) => new HttpError(409, message);
+
+function frenchMessageFor(error: FastifyError): { status: number; message: string } {
+  if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
+  const status = error.statusCode ?? 500;
+  if (error.validation) return { status: 400, message: 'Données invalides.' };
+  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+    return { status: 413, message: 'La requête est trop volumineuse.' };
+  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+    return { status: 415, message: 'Format de requête non pris en charge.' };
+  }
+  if (status === 429)
+    return { status, message: 'Trop de tentatives. Réessayez dans quelques minutes.' };
+  if (status >= 400 && status < 500) return { status, message: 'Requête invalide.' };
+  return { status: 500, message: 'Erreur interne du serveur. Réessayez plus tard.' };
+}
+
+export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send({ message });
+}
+
+/** Every failure answers JSON with a French message; internals stay in the log. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const { status, message } = frenchMessageFor(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    return sendError(reply, status, message);
+  });
+}
