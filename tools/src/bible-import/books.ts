@@ -1,0 +1,96 @@
+/** One book of the canon: its place, slug, display name and its name in the SWORD source. */
+export interface CanonBook {
+  order: number;
+  slug: string;
+  book: string;
+  testament: 'ancien' | 'nouveau';
+  source: string;
+}
+
+// Canon order of the app (Maccabees after the prophets), not the Vulgate order of the source file.
+const ROWS: ReadonlyArray<readonly [slug: string, book: string, source: string]> = [
+  ['genese', 'Genèse', 'Genesis'],
+  ['exode', 'Exode', 'Exodus'],
+  ['levitique', 'Lévitique', 'Leviticus'],
+  ['nombres', 'Nombres', 'Numbers'],
+  ['deuteronome', 'Deutéronome', 'Deuteronomy'],
+  ['josue', 'Josué', 'Joshua'],
+  ['juges', 'Juges', 'Judges'],
+  ['ruth', 'Ruth', 'Ruth'],
+  ['1-samuel', '1 Samuel', 'I Samuel'],
+  ['2-samuel', '2 Samuel', 'II Samuel'],
+  ['1-rois', '1 Rois', 'I Kings'],
+  ['2-rois', '2 Rois', 'II Kings'],
+  ['1-chroniques', '1 Chroniques', 'I Chronicles'],
+  ['2-chroniques', '2 Chroniques', 'II Chronicles'],
+  ['esdras', 'Esdras', 'Ezra'],
+  ['nehemie', 'Néhémie', 'Nehemiah'],
+  ['tobie', 'Tobie', 'Tobit'],
+  ['judith', 'Judith', 'Judith'],
+  ['esther', 'Esther', 'Esther'],
+  ['job', 'Job', 'Job'],
+  ['psaumes', 'Psaumes', 'Psalms'],
+  ['proverbes', 'Proverbes', 'Proverbs'],
+  ['ecclesiaste', 'Ecclésiaste', 'Ecclesiastes'],
+  ['cantique', 'Cantique des cantiques', 'Song of Solomon'],
+  ['sagesse', 'Sagesse', 'Wisdom'],
+  ['ecclesiastique', 'Ecclésiastique', 'Sirach'],
+  ['isaie', 'Isaïe', 'Isaiah'],
+  ['jeremie', 'Jérémie', 'Jeremiah'],
+  ['lamentations', 'Lamentations', 'Lamentations'],
+  ['baruch', 'Baruch', 'Baruch'],
+  ['ezechiel', 'Ézéchiel', 'Ezekiel'],
+  ['daniel', 'Daniel', 'Daniel'],
+  ['osee', 'Osée', 'Hosea'],
+  ['joel', 'Joël', 'Joel'],
+  ['amos', 'Amos', 'Amos'],
+  ['abdias', 'Abdias', 'Obadiah'],
+  ['jonas', 'Jonas', 'Jonah'],
+  ['michee', 'Michée', 'Micah'],
+  ['nahum', 'Nahum', 'Nahum'],
+  ['habacuc', 'Habacuc', 'Habakkuk'],
+  ['sophonie', 'Sophonie', 'Zephaniah'],
+  ['aggee', 'Aggée', 'Haggai'],
+  ['zacharie', 'Zacharie', 'Zechariah'],
+  ['malachie', 'Malachie', 'Malachi'],
+  ['1-machabees', '1 Maccabées', 'I Maccabees'],
+  ['2-machabees', '2 Maccabées', 'II Maccabees'],
+  ['matthieu', 'Matthieu', 'Matthew'],
+  ['marc', 'Marc', 'Mark'],
+  ['luc', 'Luc', 'Luke'],
+  ['jean', 'Jean', 'John'],
+  ['actes', 'Actes des Apôtres', 'Acts'],
+  ['romains', 'Romains', 'Romans'],
+  ['1-corinthiens', '1 Corinthiens', 'I Corinthians'],
+  ['2-corinthiens', '2 Corinthiens', 'II Corinthians'],
+  ['galates', 'Galates', 'Galatians'],
+  ['ephesiens', 'Éphésiens', 'Ephesians'],
+  ['philippiens', 'Philippiens', 'Philippians'],
+  ['colossiens', 'Colossiens', 'Colossians'],
+  ['1-thessaloniciens', '1 Thessaloniciens', 'I Thessalonians'],
+  ['2-thessaloniciens', '2 Thessaloniciens', 'II Thessalonians'],
+  ['1-timothee', '1 Timothée', 'I Timothy'],
+  ['2-timothee', '2 Timothée', 'II Timothy'],
+  ['tite', 'Tite', 'Titus'],
+  ['philemon', 'Philémon', 'Philemon'],
+  ['hebreux', 'Hébreux', 'Hebrews'],
+  ['jacques', 'Jacques', 'James'],
+  ['1-pierre', '1 Pierre', 'I Peter'],
+  ['2-pierre', '2 Pierre', 'II Peter'],
+  ['1-jean', '1 Jean', 'I John'],
+  ['2-jean', '2 Jean', 'II John'],
+  ['3-jean', '3 Jean', 'III John'],
+  ['jude', 'Jude', 'Jude'],
+  ['apocalypse', 'Apocalypse', 'Revelation of John'],
+];
+
+/** Order of the first New Testament book (Matthieu). */
+const FIRST_NEW_TESTAMENT = 47;
+
+export const CANON: readonly CanonBook[] = ROWS.map(([slug, book, source], i) => ({
+  order: i + 1,
+  slug,
+  book,
+  source,
+  testament: i + 1 >= FIRST_NEW_TESTAMENT ? 'nouveau' : 'ancien',
+}));
