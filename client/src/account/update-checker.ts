@@ -1,0 +1,138 @@
+/** A published build newer than the installed one. */
+export interface UpdateInfo {
+  versionName: string;
+  changelog: string;
+  downloadUrl: string;
+}
+
+export interface InstalledVersion {
+  version: string;
+  build: string;
+}
+
+/** What the checker needs from the platform. */
+export interface UpdatePlatform {
+  http: {
+    request(req: {
+      url: string;
+      method: string;
+      headers?: Record<string, string>;
+      timeoutMs: number;
+    }): Promise<{ status: number; headers: Record<string, string>; bytes: Uint8Array }>;
+  };
+  urlOpener: { openExternal(url: string): Promise<unknown> | unknown };
+  appInfo: InstalledVersion | (() => Promise<InstalledVersion>);
+}
+
+const MANIFEST_TIMEOUT_MS = 6000;
+
+/** Reads the server's version manifest and tells whether a newer build can be downloaded. */
+export class UpdateChecker {
+  private installed: Promise<InstalledVersion> | undefined;
+
+  constructor(
+    private readonly manifestAddress: string,
+    private readonly platform: UpdatePlatform,
+  ) {}
+
+  /** The installed version, read once per run. */
+  installedVersion(): Promise<InstalledVersion> {
+    if (!this.installed) {
+      const info = this.platform.appInfo;
+      this.installed = typeof info === 'function' ? info() : Promise.resolve(info);
+    }
+    return this.installed;
+  }
+
+  /** Never fails: any failure (network, time limit, bad manifest) counts as no update. */
+  async check(): Promise<UpdateInfo | null> {
+    try {
+      const answer = await this.platform.http.request({
+        url: this.manifestAddress,
+        method: 'GET',
+        timeoutMs: MANIFEST_TIMEOUT_MS,
+      });
+      if (answer.status !== 200) return null;
+      const text = decodeBody(answer.bytes, headerValue(answer.headers, 'content-type'));
+      const { build } = await this.installedVersion();
+      return compareManifest(JSON.parse(text), build, this.defaultDownloadUrl());
+    } catch {
+      return null;
+    }
+  }
+
+  /** Hands the download address to the browser; the opener's result is ignored. */
+  openDownload(info: UpdateInfo): void {
+    try {
+      void Promise.resolve(this.platform.urlOpener.openExternal(info.downloadUrl)).catch(() => {});
+    } catch {
+      // The opener's failure is not reported.
+    }
+  }
+
+  private defaultDownloadUrl(): string {
+    const slash = this.manifestAddress.lastIndexOf('/');
+    return `${this.manifestAddress.slice(0, slash)}/app-sarvane.apk`;
+  }
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+/**
+ * Decodes following the content type: UTF-8 for JSON without a charset, the declared
+ * charset when there is one, Latin-1 otherwise (also without any content type).
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = contentType
+    ?.split(';')
+    .slice(1)
+    .map((p) => p.trim())
+    .find((p) => p.toLowerCase().startsWith('charset='))
+    ?.slice('charset='.length)
+    .replace(/^"|"$/g, '')
+    .trim();
+  const mediaType = contentType?.split(';')[0]?.trim().toLowerCase();
+  const label = charset ? charset : mediaType === 'application/json' ? 'utf-8' : 'latin1';
+  return new TextDecoder(label, { fatal: true }).decode(bytes);
+}
+
+/** Build numbers are integers; anything else (empty, "1.0") counts as 0. */
+export function parseBuildNumber(build: string): number {
+  return /^[+-]?\d+$/.test(build) ? Number.parseInt(build, 10) : 0;
+}
+
+/** Compares a decoded manifest with the installed build; throws on a malformed manifest. */
+export function compareManifest(
+  manifest: unknown,
+  installedBuild: string,
+  defaultDownloadUrl: string,
+): UpdateInfo | null {
+  if (typeof manifest !== 'object' || manifest === null || Array.isArray(manifest)) {
+    throw new TypeError('manifest is not an object');
+  }
+  const record = manifest as Record<string, unknown>;
+  const remote = Math.trunc(optional(record, 'versionCode', 'number', 0));
+  if (parseBuildNumber(installedBuild) >= remote) return null;
+  return {
+    versionName: optional(record, 'versionName', 'string', ''),
+    changelog: optional(record, 'changelog', 'string', ''),
+    downloadUrl: optional(record, 'downloadUrl', 'string', defaultDownloadUrl),
+  };
+}
+
+function optional<T extends 'string' | 'number'>(
+  record: Record<string, unknown>,
+  key: string,
+  type: T,
+  fallback: T extends 'string' ? string : number,
+): T extends 'string' ? string : number {
+  const value = record[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== type || (type === 'number' && !Number.isFinite(value))) {
+    throw new TypeError(`manifest key ${key} has the wrong type`);
+  }
+  return value as T extends 'string' ? string : number;
+}
