@@ -1,0 +1,126 @@
+type Json = Record<string, unknown>;
+
+/** One profile of a login, as "/auth/login" lists it. */
+export interface ProfileChoice {
+  id: string;
+  displayName: string;
+  isMinor: boolean;
+  ageGroup: string;
+}
+
+/** The answer of "/auth/login": the login's profiles and the token that selects one. */
+export interface LoginResult {
+  selectToken: string;
+  profiles: ProfileChoice[];
+}
+
+export type ResetDelivery = 'email' | 'admin_log' | string;
+
+/** What the account calls need from the session controller (session policy client). */
+export interface AccountHost {
+  client: {
+    postJson(path: string, body: Json, token?: string): Promise<Json>;
+    authGet(path: string): Promise<unknown>;
+    authDelete(path: string): Promise<void>;
+  };
+  applySessionAnswer(json: Json): Promise<void>;
+  requireToken(): string;
+  signOut(): Promise<void>;
+}
+
+function field<T>(record: Json, key: string, type: 'string' | 'boolean', fallback: T): T {
+  const value = record[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== type) throw new TypeError(`${key} has the wrong type`);
+  return value as T;
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function profileChoiceFromJson(json: Json): ProfileChoice {
+  return {
+    id: field(json, 'id', 'string', ''),
+    displayName: field(json, 'displayName', 'string', ''),
+    isMinor: field(json, 'isMinor', 'boolean', false),
+    ageGroup: field(json, 'ageGroup', 'string', 'adulte'),
+  };
+}
+
+export function loginResultFromJson(json: Json): LoginResult {
+  const profiles = json.profiles ?? [];
+  if (!Array.isArray(profiles) || !profiles.every(isObject)) {
+    throw new TypeError('profiles is not a list of objects');
+  }
+  return {
+    selectToken: field(json, 'selectToken', 'string', ''),
+    profiles: profiles.map(profileChoiceFromJson),
+  };
+}
+
+/** Whether a navigation's attached value is a sign-in result. */
+export function isLoginResult(value: unknown): value is LoginResult {
+  return isObject(value) && typeof value.selectToken === 'string' && Array.isArray(value.profiles);
+}
+
+/** The account's own server calls; the session controller exposes each of them. */
+export const accountCalls = {
+  async login(host: AccountHost, email: string, password: string): Promise<LoginResult> {
+    return loginResultFromJson(await host.client.postJson('/auth/login', { email, password }));
+  },
+
+  async selectProfile(host: AccountHost, selectToken: string, profileId: string): Promise<void> {
+    const answer = await host.client.postJson('/auth/select-profile', { selectToken, profileId });
+    await host.applySessionAnswer(answer);
+  },
+
+  async register(
+    host: AccountHost,
+    birthDate: string,
+    displayName: string,
+    email: string,
+    password: string,
+  ): Promise<void> {
+    const answer = await host.client.postJson('/auth/register', {
+      email,
+      password,
+      displayName,
+      birthDate,
+    });
+    await host.applySessionAnswer(answer);
+  },
+
+  /** The delivery of the code: "email" (also when the server does not say) or "admin_log". */
+  async requestPasswordReset(host: AccountHost, email: string): Promise<ResetDelivery> {
+    const answer = await host.client.postJson('/auth/request-password-reset', { email });
+    return typeof answer.delivery === 'string' ? answer.delivery : 'email';
+  },
+
+  async resetPassword(host: AccountHost, token: string, newPassword: string): Promise<void> {
+    await host.client.postJson('/auth/reset-password', { token, newPassword });
+  },
+
+  async changePassword(host: AccountHost, currentPassword: string, newPassword: string) {
+    const token = host.requireToken();
+    await host.client.postJson('/auth/change-password', { currentPassword, newPassword }, token);
+  },
+
+  async exportData(host: AccountHost): Promise<Json> {
+    const answer = await host.client.authGet('/account/export');
+    if (!isObject(answer)) throw new TypeError('the export is not an object');
+    return answer;
+  },
+
+  /** A failed deletion leaves the session as it was. */
+  async deleteAccount(host: AccountHost): Promise<void> {
+    await host.client.authDelete('/account');
+    await host.signOut();
+  },
+};
+
+/** Birth dates travel as YYYY-MM-DD. */
+export function formatBirthDate(year: number, month: number, day: number): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+}
