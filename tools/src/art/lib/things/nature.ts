@@ -1,0 +1,223 @@
+// Plants, lights of the sky and signs drawn from nature.
+import { mix, palette, shade } from '../palette.js';
+import { frame, inkFor } from '../place.js';
+import { rng } from '../random.js';
+import { blob, flame, glowDisc, leaf, uid } from './shapes.js';
+import type { Thing } from './types.js';
+
+export const palm: Thing = {
+  aspect: 0.75,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const trunk = ink(o.color ?? '#6B4A22');
+    const frond = ink(o.accent ?? palette.olive);
+    const cx = 8;
+    const cy = -30;
+    let rings = '';
+    for (let i = 0; i < 9; i++) {
+      const t = i / 9;
+      const x = cx * t * t;
+      const y = 50 - 78 * t;
+      rings += `<path d="M${x - 4 + t * 1.5} ${y}q${4 - t * 1.5} 2 ${8 - t * 3} 0" stroke="${shade(trunk, -0.3)}" stroke-width="1.2" fill="none"/>`;
+    }
+    let fronds = '';
+    const angles = [-170, -140, -112, -80, -52, -24, 4, -195];
+    angles.forEach((a, i) => {
+      const rad = (a * Math.PI) / 180;
+      const len = 30 + (i % 3) * 4;
+      const x1 = cx + Math.cos(rad) * len;
+      const y1 = cy + Math.sin(rad) * len * 0.7 + 14;
+      const c = i % 2 ? frond : shade(frond, 0.15);
+      fronds += `<path d="${leaf(cx, cy, x1, y1, 5, a < -90 ? 0.18 : -0.18)}" fill="${c}"/>`;
+    });
+    return frame(
+      p,
+      `<path d="M-5 50Q${cx * 0.4 - 3} 10 ${cx - 2} ${cy}L${cx + 2} ${cy}Q${cx * 0.4 + 3} 10 5 50Z" fill="${trunk}"/>${rings}${fronds}<circle cx="${cx - 3}" cy="${cy + 4}" r="2.6" fill="${ink('#8A4A16')}"/><circle cx="${cx + 2}" cy="${cy + 5}" r="2.6" fill="${ink('#9A5A1E')}"/>`,
+    );
+  },
+};
+
+export const olive: Thing = {
+  aspect: 1.2,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const bark = ink(o.color ?? '#5A4630');
+    const leafC = ink(o.accent ?? '#6F7F4A');
+    const g = rng(o.seed ?? 3);
+    let canopy = '';
+    for (let i = 0; i < 9; i++) {
+      const a = (i / 9) * Math.PI * 2;
+      const x = Math.cos(a) * 32 + (g() - 0.5) * 10;
+      const y = -18 + Math.sin(a) * 16 + (g() - 0.5) * 8;
+      canopy += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="${20 + g() * 8}" ry="${13 + g() * 5}" fill="${i % 2 ? leafC : shade(leafC, -0.12)}"/>`;
+    }
+    let lights = '';
+    for (let i = 0; i < 6; i++) {
+      lights += `<ellipse cx="${(-30 + i * 12 + g() * 4).toFixed(1)}" cy="${(-32 + g() * 10).toFixed(1)}" rx="7" ry="4" fill="${shade(leafC, 0.25)}" opacity="0.7"/>`;
+    }
+    return frame(
+      p,
+      `<path d="M-9 50C-6 30 -14 14 -4 -6L0 -16L5 -6C14 8 4 30 10 50Z" fill="${bark}"/><path d="M-2 8C-12 -2 -22 -6 -28 -14M3 2C14 -6 20 -10 26 -18" stroke="${bark}" stroke-width="4" fill="none" stroke-linecap="round"/><ellipse cx="0" cy="-20" rx="44" ry="22" fill="${shade(leafC, -0.2)}"/>${canopy}${lights}`,
+    );
+  },
+};
+
+/** A leafy fruit tree (Eden); `accent` colours the fruit. */
+export const tree: Thing = {
+  aspect: 0.95,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const leafC = ink(o.color ?? '#4E7A34');
+    const g = rng(o.seed ?? 11);
+    let fruit = '';
+    for (let i = 0; i < 9; i++) {
+      fruit += `<circle cx="${(-30 + g() * 60).toFixed(1)}" cy="${(-38 + g() * 40).toFixed(1)}" r="3.2" fill="${ink(o.accent ?? '#C8502E')}"/>`;
+    }
+    const crown = blob([
+      [-44, -10],
+      [-40, -36],
+      [-18, -49],
+      [10, -48],
+      [38, -38],
+      [46, -12],
+      [28, 6],
+      [-24, 6],
+    ]);
+    const glow = o.glow ? glowDisc(uid('tree', p.x, p.y), 0, -20, 70, palette.lightGold, 0.6) : '';
+    return frame(
+      p,
+      `${glow}<path d="M-7 50C-4 30 -5 14 -3 0L3 0C5 14 4 30 8 50Z" fill="${ink('#5A3E22')}"/><path d="${crown}" fill="${leafC}"/><path d="${blob(
+        [
+          [-34, -20],
+          [-26, -40],
+          [0, -44],
+          [22, -34],
+          [8, -22],
+        ],
+      )}" fill="${shade(leafC, 0.18)}" opacity="0.8"/>${fruit}`,
+    );
+  },
+};
+
+/** The burning bush: a thorny bush wrapped in flames that do not consume it. */
+export const burningBush: Thing = {
+  aspect: 1.05,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const leafC = ink(o.color ?? '#3E5A26');
+    const g = rng(o.seed ?? 5);
+    let leaves = '';
+    for (let i = 0; i < 14; i++) {
+      const x = -36 + g() * 72;
+      const y = 10 + g() * 32;
+      leaves += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="${10 + g() * 6}" ry="${7 + g() * 4}" fill="${i % 2 ? leafC : shade(leafC, 0.15)}"/>`;
+    }
+    const flames = [
+      [-26, 22, 12, 44, -6],
+      [26, 22, 12, 46, 6],
+      [-12, 18, 15, 64, -3],
+      [12, 18, 15, 62, 4],
+      [0, 20, 18, 86, 0],
+    ]
+      .map(
+        ([x, y, w, h, l]) =>
+          `<path d="${flame(x ?? 0, y ?? 0, w ?? 0, h ?? 0, l ?? 0)}" fill="#E0702A"/><path d="${flame(x ?? 0, y ?? 0, (w ?? 0) * 0.6, (h ?? 0) * 0.7, l ?? 0)}" fill="#F5B23A"/><path d="${flame(x ?? 0, y ?? 0, (w ?? 0) * 0.3, (h ?? 0) * 0.4, l ?? 0)}" fill="#FFF1B8"/>`,
+      )
+      .join('');
+    return frame(
+      p,
+      `${glowDisc(uid('bush', p.x, p.y), 0, 0, 78, '#FFC85A', 0.85)}<path d="M-30 50L-10 20M0 50L2 14M30 50L12 22" stroke="${ink('#3B2612')}" stroke-width="3"/>${leaves}${flames}`,
+    );
+  },
+};
+
+/** The rainbow of the covenant: its foot rests on the bottom corners of the box. */
+export const rainbow: Thing = {
+  aspect: 2.1,
+  draw: (_light, p) => {
+    const colors = ['#D8564A', '#E9924A', '#EFD160', '#7FB35A', '#5A8FC8', '#7A62B0'];
+    const arcs = colors
+      .map((c, i) => {
+        const rad = 102 - i * 7;
+        return `<path d="M${-rad} 50A${rad} ${rad} 0 0 1 ${rad} 50" stroke="${c}" stroke-width="7.4" fill="none"/>`;
+      })
+      .join('');
+    return frame(p, `<g opacity="0.78">${arcs}</g>`);
+  },
+};
+
+/** A bright eight-pointed star with a long ray downwards (Bethlehem, the promise to Abraham). */
+export const star: Thing = {
+  aspect: 1,
+  draw: (_light, p, o) => {
+    const c = o.color ?? '#FFF6D8';
+    const ray = (a: number, len: number, w: number) => {
+      const rad = (a * Math.PI) / 180;
+      const x = Math.cos(rad) * len;
+      const y = Math.sin(rad) * len;
+      const nx = -Math.sin(rad) * w;
+      const ny = Math.cos(rad) * w;
+      return `M${nx.toFixed(1)} ${ny.toFixed(1)}L${x.toFixed(1)} ${y.toFixed(1)}L${(-nx).toFixed(1)} ${(-ny).toFixed(1)}Z`;
+    };
+    let d = '';
+    for (let i = 0; i < 8; i++)
+      d += ray(i * 45 - 90, i % 2 ? 22 : i === 4 ? 50 : 40, i % 2 ? 3 : 5);
+    return frame(
+      p,
+      `${glowDisc(uid('star', p.x, p.y), 0, 0, 50, palette.lightGold, 0.75)}<path d="${d}" fill="${c}"/><circle r="6" fill="#FFFFFF"/>`,
+    );
+  },
+};
+
+export const sun: Thing = {
+  aspect: 1,
+  draw: (light, p) =>
+    frame(
+      p,
+      `${glowDisc(uid('sun', p.x, p.y), 0, 0, 50, light.glow, 0.9)}<circle r="20" fill="${light.sun}"/>`,
+    ),
+};
+
+export const moon: Thing = {
+  aspect: 1,
+  draw: (light, p) =>
+    frame(
+      p,
+      `${glowDisc(uid('moon', p.x, p.y), 0, 0, 50, light.glow, 0.55)}<path d="M6 -22A22 22 0 1 0 6 22A17 17 0 1 1 6 -22Z" fill="${light.sun}"/>`,
+    ),
+};
+
+export const cloud: Thing = {
+  aspect: 2.4,
+  draw: (light, p, o) => {
+    const c = o.color ?? mix(light.skyBottom, '#FFFFFF', 0.55);
+    return frame(
+      p,
+      `<g fill="${c}" opacity="0.92"><ellipse cx="-62" cy="24" rx="46" ry="20"/><circle cx="-28" cy="4" r="32"/><circle cx="14" cy="-10" r="40"/><circle cx="56" cy="12" r="28"/><ellipse cx="10" cy="30" rx="100" ry="18"/></g><ellipse cx="14" cy="34" rx="92" ry="8" fill="${shade(c, -0.12)}" opacity="0.5"/>`,
+    );
+  },
+};
+
+/** Rays of light falling from above (the glory, the call); `accent` tints them. */
+export const rays: Thing = {
+  aspect: 1.4,
+  draw: (light, p, o) => {
+    const c = o.accent ?? light.glow;
+    let d = '';
+    for (let i = -3; i <= 3; i++) {
+      const x = i * 18;
+      d += `M${i * 2 - 2} -50L${i * 2 + 2} -50L${x + 7} 50L${x - 7} 50Z`;
+    }
+    return frame(p, `<path d="${d}" fill="${c}" opacity="0.35"/>`);
+  },
+};
+
+/** A tongue of fire (Pentecost, the pillar of fire). */
+export const fireTongue: Thing = {
+  aspect: 0.6,
+  draw: (_light, p) =>
+    frame(
+      p,
+      `${glowDisc(uid('fire', p.x, p.y), 0, 10, 40, '#FFC060', 0.7)}<path d="${flame(0, 50, 24, 100, 4)}" fill="#E0702A"/><path d="${flame(0, 50, 15, 70, 2)}" fill="#F5B23A"/><path d="${flame(0, 50, 7, 38, 0)}" fill="#FFF1B8"/>`,
+    ),
+};

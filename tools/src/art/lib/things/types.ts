@@ -1,0 +1,27 @@
+// The common shape of every drawn thing.
+import type { Light } from '../palette.js';
+import type { Place } from '../place.js';
+
+/** Options a thing may read; each thing documents the ones it uses. */
+export interface ThingOpts {
+  /** Main colour (robe, wood, stone…). */
+  color?: string;
+  /** Second colour (headcloth, mantle, sail, flame…). */
+  accent?: string;
+  /** Figures: how they stand. */
+  pose?: 'stand' | 'staff' | 'pray' | 'walk' | 'kneel' | 'carry';
+  /** Adds a soft gold halo or glow. */
+  glow?: boolean;
+  /** Small variation between copies of the same thing. */
+  seed?: number;
+  /** Things that can be lit (altar, lampstand, bush) burn when true. */
+  fire?: boolean;
+  /** Things that can be broken or fallen (wall) are when true. */
+  fallen?: boolean;
+}
+
+export interface Thing {
+  /** Width over height of the thing's box. */
+  aspect: number;
+  draw: (light: Light, p: Place, o: ThingOpts) => string;
+}
