@@ -33,16 +33,24 @@ function contentAssets(): Plugin {
       server.middlewares.use('/assets', (req, res, next) => {
         const relative = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
         const file = path.join(assetsDir, path.normalize(relative));
-        if (!file.startsWith(assetsDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
+        if (
+          !file.startsWith(assetsDir + path.sep) ||
+          !fs.existsSync(file) ||
+          !fs.statSync(file).isFile()
+        ) {
           next();
           return;
         }
-        res.setHeader('Content-Type', contentTypes[path.extname(file)] ?? 'application/octet-stream');
+        res.setHeader(
+          'Content-Type',
+          contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        );
         fs.createReadStream(file).pipe(res);
       });
     },
     closeBundle() {
-      if (fs.existsSync(assetsDir)) fs.cpSync(assetsDir, path.join(outDir, 'assets'), { recursive: true });
+      if (fs.existsSync(assetsDir))
+        fs.cpSync(assetsDir, path.join(outDir, 'assets'), { recursive: true });
     },
   };
 }

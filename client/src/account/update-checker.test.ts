@@ -14,15 +14,15 @@ function checker(installedBuild: string, answer: Answer | Error) {
     const body = answer.body ?? '';
     return {
       status: answer.status ?? 200,
-      headers: answer.headers ?? { 'content-type': 'application/json' },
+      headers: new Headers(answer.headers ?? { 'content-type': 'application/json' }),
       bytes: typeof body === 'string' ? new TextEncoder().encode(body) : body,
     };
   });
-  const openExternal = vi.fn(async () => true);
+  const openExternal = vi.fn(async (_url: string) => {});
   const platform: UpdatePlatform = {
     http: { request },
     urlOpener: { openExternal },
-    appInfo: { version: '1.0.0', build: installedBuild },
+    appInfo: async () => ({ version: '1.0.0', build: installedBuild }),
   };
   return { checker: new UpdateChecker(MANIFEST, platform), request, openExternal };
 }

@@ -1,3 +1,5 @@
+import type { AppInfo, Platform } from '../platform';
+
 /** A published build newer than the installed one. */
 export interface UpdateInfo {
   versionName: string;
@@ -5,30 +7,14 @@ export interface UpdateInfo {
   downloadUrl: string;
 }
 
-export interface InstalledVersion {
-  version: string;
-  build: string;
-}
-
 /** What the checker needs from the platform. */
-export interface UpdatePlatform {
-  http: {
-    request(req: {
-      url: string;
-      method: string;
-      headers?: Record<string, string>;
-      timeoutMs: number;
-    }): Promise<{ status: number; headers: Record<string, string>; bytes: Uint8Array }>;
-  };
-  urlOpener: { openExternal(url: string): Promise<unknown> | unknown };
-  appInfo: InstalledVersion | (() => Promise<InstalledVersion>);
-}
+export type UpdatePlatform = Pick<Platform, 'http' | 'urlOpener' | 'appInfo'>;
 
 const MANIFEST_TIMEOUT_MS = 6000;
 
 /** Reads the server's version manifest and tells whether a newer build can be downloaded. */
 export class UpdateChecker {
-  private installed: Promise<InstalledVersion> | undefined;
+  private installed: Promise<AppInfo> | undefined;
 
   constructor(
     private readonly manifestAddress: string,
@@ -36,11 +22,8 @@ export class UpdateChecker {
   ) {}
 
   /** The installed version, read once per run. */
-  installedVersion(): Promise<InstalledVersion> {
-    if (!this.installed) {
-      const info = this.platform.appInfo;
-      this.installed = typeof info === 'function' ? info() : Promise.resolve(info);
-    }
+  installedVersion(): Promise<AppInfo> {
+    this.installed ??= this.platform.appInfo();
     return this.installed;
   }
 
@@ -53,7 +36,7 @@ export class UpdateChecker {
         timeoutMs: MANIFEST_TIMEOUT_MS,
       });
       if (answer.status !== 200) return null;
-      const text = decodeBody(answer.bytes, headerValue(answer.headers, 'content-type'));
+      const text = decodeBody(answer.bytes, answer.headers.get('content-type') ?? undefined);
       const { build } = await this.installedVersion();
       return compareManifest(JSON.parse(text), build, this.defaultDownloadUrl());
     } catch {
@@ -63,22 +46,15 @@ export class UpdateChecker {
 
   /** Hands the download address to the browser; the opener's result is ignored. */
   openDownload(info: UpdateInfo): void {
-    try {
-      void Promise.resolve(this.platform.urlOpener.openExternal(info.downloadUrl)).catch(() => {});
-    } catch {
-      // The opener's failure is not reported.
-    }
+    this.platform.urlOpener.openExternal(info.downloadUrl).catch(() => {
+      // The opener's result is not reported.
+    });
   }
 
   private defaultDownloadUrl(): string {
     const slash = this.manifestAddress.lastIndexOf('/');
     return `${this.manifestAddress.slice(0, slash)}/app-sarvane.apk`;
   }
-}
-
-function headerValue(headers: Record<string, string>, name: string): string | undefined {
-  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
-  return key === undefined ? undefined : headers[key];
 }
 
 /**

@@ -1,0 +1,44 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import 'dayjs/locale/fr';
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { RegistryContext } from '../core/hooks';
+import type { ServiceRegistry } from '../core/registry';
+import type { Platform } from '../platform';
+import { PlatformContext } from '../platform/context';
+import { DialogsProvider, SnackbarProvider } from '../ui';
+import type { createAppRouter } from './routes';
+import { theme } from './theme';
+
+export interface AppRootProps {
+  platform: Platform;
+  registry: ServiceRegistry;
+  router: ReturnType<typeof createAppRouter>;
+}
+
+/** The root view: French locale, the parchment-and-gold theme, the services and the router. */
+export function AppRoot({ platform, registry, router }: AppRootProps) {
+  useEffect(() => {
+    document.title = 'Sarvane';
+    document.documentElement.lang = 'fr-FR';
+  }, []);
+  return (
+    <PlatformContext.Provider value={platform}>
+      <RegistryContext.Provider value={registry}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
+            <SnackbarProvider>
+              <DialogsProvider>
+                <RouterProvider router={router} />
+              </DialogsProvider>
+            </SnackbarProvider>
+          </LocalizationProvider>
+        </ThemeProvider>
+      </RegistryContext.Provider>
+    </PlatformContext.Provider>
+  );
+}

@@ -1,0 +1,55 @@
+/** Where "Continuer" leads: the level to play next and its period. */
+export interface ContinueLevel {
+  levelId: string;
+  levelTitle: string;
+  periodId: string;
+  periodTitle: string;
+}
+
+/** The nine counts the server summary gives (and the fallback lists rebuild). */
+export const SUMMARY_KEYS = [
+  'managedParishes',
+  'animatedGroups',
+  'joinedGroups',
+  'joinedParishes',
+  'children',
+  'pendingGuardianRequests',
+  'pendingUnlockRequests',
+  'pendingParishRequests',
+  'ownPendingParishRequests',
+] as const;
+
+export type SummaryKey = (typeof SUMMARY_KEYS)[number];
+export type SummaryCounts = Record<SummaryKey, number>;
+
+export interface DashboardFigures extends SummaryCounts {
+  continueLevel?: ContinueLevel;
+  completedLevelCount: number;
+  chainLevelCount: number;
+}
+
+export function zeroCounts(): SummaryCounts {
+  return Object.fromEntries(SUMMARY_KEYS.map((key) => [key, 0])) as SummaryCounts;
+}
+
+/** No continue level and every count 0. */
+export function emptyFigures(): DashboardFigures {
+  return { ...zeroCounts(), completedLevelCount: 0, chainLevelCount: 0 };
+}
+
+/**
+ * Reads GET "/dashboard": each key a number cut to an integer, missing or null counting 0.
+ * Any other type makes the summary unusable (the caller falls back to the lists).
+ */
+export function summaryFromJson(json: Record<string, unknown>): SummaryCounts {
+  const counts = zeroCounts();
+  for (const key of SUMMARY_KEYS) {
+    const value = json[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new TypeError(`dashboard key ${key} is not a number`);
+    }
+    counts[key] = Math.trunc(value);
+  }
+  return counts;
+}

@@ -1,0 +1,149 @@
+import { lazy, Suspense, useRef, type ComponentType } from 'react';
+import {
+  createBrowserRouter,
+  Navigate,
+  Outlet,
+  useLocation,
+  useMatches,
+  useParams,
+  useSearchParams,
+  type RouteObject,
+} from 'react-router';
+import type { SessionController } from '../account/session-controller';
+import { roleFromPathWord } from '../catechese/catechese-role';
+import { useWatch } from '../core/hooks';
+import { CenteredProgress } from '../ui';
+import { useAttachedObject } from '../ui/navigation';
+import ErrorPage from './ErrorPage';
+import { redirectFor } from './redirect';
+import { queryOr, readChapter, readVerseRange } from './route-params';
+import SplashScreen from './SplashScreen';
+
+type Params = Readonly<Record<string, string | undefined>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+interface AppRoute {
+  path: string;
+  screen: Screen;
+  /** The screen's props, from the path parameters, the query and the attached object. */
+  props?: (params: Params, query: URLSearchParams, attached: unknown) => object;
+}
+
+const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
+
+/** A path whose screen is not open yet. */
+const comingSoon = (title: string) => ({ screen: ComingSoonPage, props: () => ({ title }) });
+const byId = (params: Params) => ({ id: params.id ?? '' });
+
+/** The 38 paths of the app, in order: the first pattern that matches wins. */
+export const appRoutes: AppRoute[] = [
+  { path: '/', screen: SplashScreen },
+  { path: '/home', ...comingSoon('Accueil') },
+  { path: '/periods', ...comingSoon('Périodes bibliques') },
+  { path: '/period/:id', ...comingSoon('Période') },
+  { path: '/level/:id', ...comingSoon('Niveau') },
+  { path: '/level/:id/scene', ...comingSoon('Scène') },
+  { path: '/level/:id/map', ...comingSoon('Carte du niveau') },
+  { path: '/level/:id/quiz', ...comingSoon('Quiz') },
+  { path: '/level/:id/complete', ...comingSoon('Niveau terminé') },
+  { path: '/bible', ...comingSoon('La Bible — Crampon 1923') },
+  { path: '/bible/aide', ...comingSoon('Comprendre la Bible') },
+  { path: '/bible/demander', ...comingSoon('Demander à la Bible') },
+  { path: '/bible/:slug/:chapter', ...comingSoon('La Bible') },
+  { path: '/personnages', ...comingSoon('Galerie des personnages') },
+  { path: '/personnages/:id', ...comingSoon('Personnage') },
+  { path: '/catechese', ...comingSoon('Sarvane Catéchèse') },
+  { path: '/carnet', ...comingSoon('Mon carnet de sarvane') },
+  { path: '/catechese/chronologie/:bibleLevelId', ...comingSoon('Remets dans l’ordre') },
+  { path: '/catechese/mes-parcours', ...comingSoon('Mes parcours') },
+  { path: '/catechese/composer', ...comingSoon('Composer un parcours') },
+  { path: '/catechese/:role', ...comingSoon('Catéchèse') },
+  { path: '/catechese/:role/seance/:id', ...comingSoon('Séance') },
+  { path: '/inscription', ...comingSoon('Créer un compte') },
+  { path: '/connexion', ...comingSoon('Se connecter') },
+  { path: '/mot-de-passe-oublie', ...comingSoon('Mot de passe oublié') },
+  { path: '/connexion/profils', ...comingSoon('Choisir un profil') },
+  { path: '/compte', ...comingSoon('Mon compte') },
+  { path: '/famille', ...comingSoon('Ma famille') },
+  { path: '/famille/enfant/:childId', ...comingSoon('Mon enfant') },
+  { path: '/groupes', ...comingSoon('Mes groupes') },
+  { path: '/groupes/:id', ...comingSoon('Groupe') },
+  { path: '/paroisse', ...comingSoon('Ma paroisse') },
+  { path: '/paroisse/:id', ...comingSoon('Paroisse') },
+  { path: '/communaute', ...comingSoon('Communauté') },
+  { path: '/communaute/fil/:id', ...comingSoon('Fil d’entraide') },
+  { path: '/admin/comptes', ...comingSoon('Administration') },
+  { path: '/profil', ...comingSoon('Profil') },
+  { path: '/parametres', ...comingSoon('Paramètres') },
+];
+
+/** How each parameterised path hands its parameters to its screen. */
+export const routeProps = {
+  byId,
+  reader: (params: Params, query: URLSearchParams) => ({
+    slug: params.slug ?? '',
+    chapter: readChapter(params.chapter),
+    ...readVerseRange(query.get('v')),
+  }),
+  chronology: (params: Params, query: URLSearchParams) => ({
+    bibleLevelId: params.bibleLevelId ?? '',
+    titre: queryOr(query, 'titre', 'Chronologie'),
+  }),
+  audience: (params: Params) => ({ role: roleFromPathWord(params.role ?? '') }),
+  seance: (params: Params) => ({ role: roleFromPathWord(params.role ?? ''), id: params.id ?? '' }),
+  child: (params: Params, query: URLSearchParams) => ({
+    childId: params.childId ?? '',
+    nom: queryOr(query, 'nom', 'Mon enfant'),
+  }),
+  thread: (params: Params, query: URLSearchParams) => ({
+    id: params.id ?? '',
+    titre: queryOr(query, 'titre', 'Fil d’entraide'),
+  }),
+};
+
+function RouteScreen({ route }: { route: AppRoute }) {
+  const params = useParams();
+  const [query] = useSearchParams();
+  const attached = useAttachedObject();
+  const { pathname } = useLocation();
+  const Screen = route.screen;
+  return (
+    <Suspense fallback={<CenteredProgress />}>
+      <Screen key={pathname} {...route.props?.(params, query, attached)} />
+    </Suspense>
+  );
+}
+
+const maxRedirects = 5;
+
+/** Applies the redirect rule to every location, again each time the session notifies. */
+function RouteGuard({ session }: { session: SessionController }) {
+  useWatch(session);
+  const location = useLocation();
+  const unmatched = useMatches().some((m) => (m.handle as { unmatched?: boolean })?.unmatched);
+  const redirects = useRef(0);
+  const target = unmatched
+    ? null
+    : redirectFor(
+        { restoring: session.isRestoring(), session: session.session() },
+        location.pathname,
+        location.pathname,
+      );
+  if (target === null) {
+    redirects.current = 0;
+    return <Outlet />;
+  }
+  redirects.current += 1;
+  if (redirects.current > maxRedirects) return <ErrorPage message="Trop de redirections." />;
+  return <Navigate to={target} replace state={{ depth: 0 }} />;
+}
+
+export function createAppRouter(session: SessionController) {
+  const children: RouteObject[] = appRoutes.map((route) => ({
+    path: route.path,
+    element: <RouteScreen route={route} />,
+  }));
+  children.push({ path: '*', element: <ErrorPage />, handle: { unmatched: true } });
+  return createBrowserRouter([{ element: <RouteGuard session={session} />, children }]);
+}

@@ -1,0 +1,107 @@
+import { ChangeNotifier } from '../core/change-notifier';
+import {
+  childSummaryFromJson,
+  guardianFromJson,
+  guardianRequestFromJson,
+  unlockRequestFromJson,
+  type ChildSummary,
+  type Guardian,
+  type GuardianRequest,
+  type UnlockRequest,
+} from './family-records';
+import { lockKey, type LockScopeType } from './locks';
+
+type Json = Record<string, unknown>;
+
+/** The session the service follows: only the current profile id matters here. */
+export interface FamilySessionSource {
+  session(): { profileId: string } | null;
+  subscribe(listener: () => void): () => void;
+}
+
+/** The service-policy calls of the family's own API client. */
+export interface FamilyApi {
+  getList(path: string): Promise<Json[]>;
+  callObject(method: 'GET' | 'POST' | 'PUT', path: string, body?: Json): Promise<Json>;
+}
+
+/**
+ * Holds the current profile's parental locks (fetched once per profile) and carries the
+ * family calls. Notifies after each successful fetch of the locks.
+ */
+export class FamilyService extends ChangeNotifier {
+  private lockedKeys: ReadonlySet<string> = new Set();
+  private profileId: string | null = null;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly sessions: FamilySessionSource,
+    readonly api: FamilyApi,
+  ) {
+    super();
+    this.unsubscribe = sessions.subscribe(() => this.followProfile());
+    this.followProfile();
+  }
+
+  /** Synchronous; false for every scope while nobody is signed in. */
+  isLocked(scopeType: LockScopeType, scopeId: string): boolean {
+    return this.sessions.session() !== null && this.lockedKeys.has(lockKey(scopeType, scopeId));
+  }
+
+  async requestUnlock(scopeType: LockScopeType, scopeId: string): Promise<void> {
+    await this.api.callObject('POST', '/family/unlock-request', { scopeType, scopeId });
+  }
+
+  /** Replaces the lock set from the server; every failure keeps the old set silently. */
+  async refreshAccess(): Promise<void> {
+    const askedFor = this.profileId;
+    try {
+      const answer = await this.api.callObject('GET', '/family/my-access');
+      const raw = answer.lockedKeys ?? [];
+      if (!Array.isArray(raw)) return;
+      // An answer for a profile that is no longer current would show it someone else's locks.
+      if (this.profileId !== askedFor) return;
+      this.lockedKeys = new Set(raw.map((key) => String(key)));
+      this.notify();
+    } catch {
+      // Locks stay as they were until the next profile change.
+    }
+  }
+
+  async loadGuardians(): Promise<Guardian[]> {
+    return (await this.api.getList('/family/guardians')).map(guardianFromJson);
+  }
+
+  async sendGuardianRequest(parentEmail: string): Promise<void> {
+    await this.api.callObject('POST', '/family/guardian-request', { parentEmail });
+  }
+
+  async loadGuardianRequests(): Promise<GuardianRequest[]> {
+    return (await this.api.getList('/family/guardian-requests')).map(guardianRequestFromJson);
+  }
+
+  async loadChildren(): Promise<ChildSummary[]> {
+    return (await this.api.getList('/family/children')).map(childSummaryFromJson);
+  }
+
+  async loadUnlockRequests(): Promise<UnlockRequest[]> {
+    return (await this.api.getList('/family/unlock-requests')).map(unlockRequestFromJson);
+  }
+
+  dispose(): void {
+    this.unsubscribe();
+  }
+
+  /** Fetches the locks when the signed-in profile changes; forgets them at sign-out. */
+  private followProfile(): void {
+    const session = this.sessions.session();
+    if (!session) {
+      this.lockedKeys = new Set();
+      this.profileId = null;
+      return;
+    }
+    if (session.profileId === this.profileId) return;
+    this.profileId = session.profileId;
+    void this.refreshAccess();
+  }
+}

@@ -1,0 +1,21 @@
+import { ApiClient } from '../account/api-client';
+import { ParishError } from '../account/api-error';
+import type { SessionController } from '../account/session-controller';
+import type { HttpClient } from '../platform';
+
+/**
+ * Server access for groups, parishes, the progression and the dashboard counters. It keeps no
+ * data of its own: its client carries the current profile's token and raises `ParishError`s.
+ */
+export class ParishService {
+  readonly api: ApiClient;
+
+  constructor(session: Pick<SessionController, 'session'>, baseAddress: string, http: HttpClient) {
+    this.api = new ApiClient({
+      baseAddress,
+      http,
+      token: () => session.session()?.accessToken,
+      kind: ParishError,
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import '@fontsource/nunito-sans/400.css';
+import '@fontsource/nunito-sans/600.css';
+import '@fontsource/nunito-sans/700.css';
+import '@fontsource/nunito-sans/800.css';
+import '@fontsource/eb-garamond/500.css';
+import '@fontsource/eb-garamond/700.css';
+import { createRoot } from 'react-dom/client';
+import { SessionController } from './account/session-controller';
+import { AppRoot } from './app/AppRoot';
+import { createAppRouter } from './app/routes';
+import { buildRegistry } from './app/services';
+import { createPlatform, lockLandscape } from './platform';
+
+/** Start-up: landscape, the preference store in memory, the session, the router, the services. */
+async function start(): Promise<void> {
+  await lockLandscape();
+  const platform = await createPlatform();
+  const session = new SessionController({
+    baseAddress: platform.baseAddress,
+    http: platform.http,
+    secureStore: platform.secureStore,
+  });
+  const router = createAppRouter(session);
+  const registry = buildRegistry(platform, session);
+  createRoot(document.getElementById('root')!).render(
+    <AppRoot platform={platform} registry={registry} router={router} />,
+  );
+}
+
+void start();

@@ -1,0 +1,103 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { ScreenWithDrawer, useDrawer } from './drawer';
+import { Glyph } from './glyphs';
+import { useNavigator } from './navigation';
+import { colors } from './palette';
+
+/** Opens the drawer of the enclosing screen. */
+export function MenuButton({ color }: { color?: string }) {
+  const { openDrawer } = useDrawer();
+  return (
+    <Tooltip title="Menu">
+      <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color }}>
+        <Glyph code={0xe3dc} color={color} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** "Retour": one step back. */
+export function BackButton({ color }: { color?: string }) {
+  const navigator = useNavigator();
+  return (
+    <Tooltip title="Retour">
+      <IconButton aria-label="Retour" onClick={navigator.back} sx={{ color }}>
+        <Glyph code={0xe092} color={color} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export interface AppBarColors {
+  background: string;
+  foreground: string;
+}
+
+export interface StandardAppBarProps {
+  title: ReactNode;
+  actions?: ReactNode;
+  colors?: AppBarColors;
+}
+
+/**
+ * A back arrow when there is a previous page (and the menu button at the end of the actions, so
+ * the drawer is always one tap away), otherwise the menu button in front.
+ */
+export function StandardAppBar({ title, actions, colors: barColors }: StandardAppBarProps) {
+  const { canPop } = useNavigator();
+  const foreground = barColors?.foreground;
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={barColors && { backgroundColor: barColors.background, color: barColors.foreground }}
+    >
+      <Toolbar variant="dense" sx={{ gap: 0.5 }}>
+        {canPop ? (
+          <BackButton color={foreground} />
+        ) : (
+          <MenuButton color={foreground ?? 'inherit'} />
+        )}
+        <Typography
+          component="h1"
+          variant="h6"
+          noWrap
+          sx={{ flex: 1, fontWeight: 700, color: 'inherit', ml: 0.5 }}
+        >
+          {title}
+        </Typography>
+        {actions}
+        {canPop && <MenuButton color={foreground ?? 'inherit'} />}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export interface StandardScreenProps extends StandardAppBarProps {
+  children: ReactNode;
+}
+
+/** The standard screen: app bar, the page on parchment, and the navigation drawer. */
+export function StandardScreen({ children, ...appBar }: StandardScreenProps) {
+  return (
+    <ScreenWithDrawer>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.parchment }}
+      >
+        <StandardAppBar {...appBar} />
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}
+        >
+          {children}
+        </Box>
+      </Box>
+    </ScreenWithDrawer>
+  );
+}

@@ -1,0 +1,19 @@
+export { colors } from './palette';
+export { Glyph, type GlyphCode } from './glyphs';
+export { StandardAppBar, StandardScreen, MenuButton, BackButton, type AppBarColors } from './frame';
+export {
+  ScreenWithDrawer,
+  useDrawer,
+  DrawerComponentContext,
+  type DrawerComponentProps,
+} from './drawer';
+export { SceneryBackground, defaultLandscape } from './scenery';
+export { useNavigator, useAttachedObject, type Navigator } from './navigation';
+export {
+  useSnackbar,
+  SnackbarProvider,
+  CenteredProgress,
+  CenteredText,
+  ErrorBox,
+} from './feedback';
+export { useDialogs, DialogsProvider } from './dialogs';
