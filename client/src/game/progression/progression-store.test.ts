@@ -252,12 +252,17 @@ describe('ProgressionStore over the parish service client', () => {
         requests.push(req);
         const uploads = requests.filter((r) => r.method === 'POST').length;
         const failing = req.method === 'POST' && uploads === 3;
-        const body = req.method === 'GET' ? '[{"levelId": "b", "quizScore": 55}]' : failing ? '' : '{}';
+        const body =
+          req.method === 'GET' ? '[{"levelId": "b", "quizScore": 55}]' : failing ? '' : '{}';
         return { status: failing ? 500 : 200, headers: new Headers(), bytes: encoder.encode(body) };
       },
     };
     const sessions = new FakeSessions(null);
-    const parish = new ParishService({ session: () => ({ accessToken: 'jeton' }) as UserSession }, 'https://sarvane.test', http);
+    const parish = new ParishService(
+      { session: () => ({ accessToken: 'jeton' }) as UserSession },
+      'https://sarvane.test',
+      http,
+    );
     const store = new ProgressionStore(sessions, parish, new FakePreferences());
     store.markLevelCompleted('d');
     store.markLevelCompleted('a');
