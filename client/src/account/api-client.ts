@@ -12,6 +12,8 @@ export interface ApiClientOptions {
   /** The access token of the current session, read at the start of each call. */
   token: () => string | undefined;
   kind: ApiErrorKind;
+  /** The limit of one exchange; 20 seconds unless a test shortens it. */
+  timeoutMs?: number;
 }
 
 interface Call {
@@ -112,7 +114,7 @@ export class ApiClient {
         method: call.method,
         headers,
         body: sendsBody ? JSON.stringify(call.body) : undefined,
-        timeoutMs: apiTimeoutMs,
+        timeoutMs: this.options.timeoutMs ?? apiTimeoutMs,
       });
     } catch (error) {
       if (error instanceof HttpTransportError || error instanceof TypeError) {
