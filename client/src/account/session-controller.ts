@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import type { HttpClient, SecureStore } from '../platform';
+import { accountCalls, type LoginResult, type ResetDelivery } from './account-calls';
 import { ApiClient } from './api-client';
 import { messages, SessionError } from './api-error';
 import type { JsonObject } from './json-read';
@@ -100,6 +101,40 @@ export class SessionController extends ChangeNotifier {
   async refresh(): Promise<void> {
     const token = this.current?.accessToken;
     if (token) await this.checkWithServer(token, false);
+  }
+
+  // The account's own calls (session policy); their rules live in account-calls.ts.
+
+  login(email: string, password: string): Promise<LoginResult> {
+    return accountCalls.login(this, email, password);
+  }
+
+  selectProfile(selectToken: string, profileId: string): Promise<void> {
+    return accountCalls.selectProfile(this, selectToken, profileId);
+  }
+
+  register(birthDate: string, displayName: string, email: string, password: string): Promise<void> {
+    return accountCalls.register(this, birthDate, displayName, email, password);
+  }
+
+  requestPasswordReset(email: string): Promise<ResetDelivery> {
+    return accountCalls.requestPasswordReset(this, email);
+  }
+
+  resetPassword(token: string, newPassword: string): Promise<void> {
+    return accountCalls.resetPassword(this, token, newPassword);
+  }
+
+  changePassword(currentPassword: string, newPassword: string): Promise<void> {
+    return accountCalls.changePassword(this, currentPassword, newPassword);
+  }
+
+  exportData(): Promise<JsonObject> {
+    return accountCalls.exportData(this);
+  }
+
+  deleteAccount(): Promise<void> {
+    return accountCalls.deleteAccount(this);
   }
 
   private replace(session: UserSession | null): void {

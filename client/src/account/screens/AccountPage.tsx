@@ -1,0 +1,245 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import ChildCare from '@mui/icons-material/ChildCare';
+import DeleteForever from '@mui/icons-material/DeleteForever';
+import Download from '@mui/icons-material/Download';
+import Key from '@mui/icons-material/Key';
+import { useState, type ReactNode } from 'react';
+import { useService, useWatch } from '../../core/hooks';
+import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar } from '../../ui';
+import { SessionController } from '../session-controller';
+import type { UserSession } from '../user-session';
+import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
+import { ExportDialog } from './ExportDialog';
+import { FormPage, useMounted } from './form-parts';
+import { GuardianCard } from './GuardianCard';
+import { accountRoleLabel, ageLabel, sessionErrorText } from './labels';
+import { roleIcon } from './role-icons';
+
+/** "/compte": who is signed in, the roles, the security and data actions. */
+export default function AccountPage() {
+  const controller = useWatch(useService(SessionController));
+  const session = controller.session();
+  return (
+    <FormPage title="Mon compte" maxWidth={520}>
+      {controller.isRestoring() ? (
+        <CenteredProgress />
+      ) : session === null ? (
+        <SignedOutPanel />
+      ) : (
+        <SignedInAccount session={session} />
+      )}
+    </FormPage>
+  );
+}
+
+function SignedOutPanel() {
+  const navigator = useNavigator();
+  return (
+    <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 3 }}>
+      <Glyph code={0xe043} size={72} color={colors.brown} />
+      <Typography component="h2" variant="h5">
+        Tu n’es pas connecté
+      </Typography>
+      <Typography>
+        Connecte-toi ou crée un compte pour suivre ton parcours de catéchèse et rejoindre un groupe
+        ou une famille.
+      </Typography>
+      <Button variant="contained" onClick={() => navigator.go('/connexion')}>
+        Se connecter
+      </Button>
+      <Button variant="outlined" onClick={() => navigator.go('/inscription')}>
+        Créer un compte
+      </Button>
+    </Stack>
+  );
+}
+
+function Section({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <Paper variant="outlined" sx={{ p: 2, borderColor: colors.sand, borderRadius: 3 }}>
+      {title && (
+        <Typography component="h2" variant="h6" sx={{ mb: 1 }}>
+          {title}
+        </Typography>
+      )}
+      {children}
+    </Paper>
+  );
+}
+
+function ActionTile(props: {
+  icon: ReactNode;
+  label: string;
+  line?: string;
+  danger?: boolean;
+  onClick: () => void;
+}) {
+  const color = props.danger ? colors.redBrown : colors.darkBrown;
+  return (
+    <ListItemButton onClick={props.onClick} sx={{ borderRadius: 2, color }}>
+      <ListItemIcon sx={{ color, minWidth: 40 }}>{props.icon}</ListItemIcon>
+      <ListItemText
+        primary={props.label}
+        secondary={props.line}
+        slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+      />
+      <Glyph code={0xe15f} color={props.danger ? colors.redBrown : colors.brown} />
+    </ListItemButton>
+  );
+}
+
+function SignedInAccount({ session }: { session: UserSession }) {
+  const controller = useService(SessionController);
+  const navigator = useNavigator();
+  const { confirm } = useDialogs();
+  const showMessage = useSnackbar();
+  const mounted = useMounted();
+  const [changing, setChanging] = useState(false);
+  const [exported, setExported] = useState<string | null>(null);
+
+  const signOut = async () => {
+    const yes = await confirm({
+      title: 'Se déconnecter ?',
+      text: 'Ta progression de jeu locale est conservée sur cet appareil.',
+      confirmLabel: 'Se déconnecter',
+    });
+    if (!yes || !mounted.current) return;
+    await controller.signOut();
+    navigator.go('/connexion');
+  };
+
+  const changePassword = async (change: PasswordChange | null) => {
+    setChanging(false);
+    if (change === null || !mounted.current) return;
+    try {
+      await controller.changePassword(change.currentPassword, change.newPassword);
+      showMessage('Mot de passe mis à jour.');
+    } catch (error) {
+      showMessage(sessionErrorText(error));
+    }
+  };
+
+  const exportData = async () => {
+    try {
+      const data = await controller.exportData();
+      if (mounted.current) setExported(JSON.stringify(data, null, 2));
+    } catch (error) {
+      showMessage(sessionErrorText(error));
+    }
+  };
+
+  const deleteAccount = async () => {
+    const yes = await confirm({
+      title: 'Supprimer mon compte ?',
+      text: 'Cette action est DÉFINITIVE : ton compte, tes profils et ta progression seront effacés. Les enfants rattachés seront détachés.',
+      confirmLabel: 'Supprimer définitivement',
+      confirmColor: colors.redBrown,
+    });
+    if (!yes || !mounted.current) return;
+    try {
+      await controller.deleteAccount();
+      showMessage('Compte supprimé.');
+      navigator.go('/connexion');
+    } catch (error) {
+      showMessage(sessionErrorText(error));
+    }
+  };
+
+  return (
+    <>
+      <Stack spacing={1} sx={{ alignItems: 'center', textAlign: 'center' }}>
+        <Avatar sx={{ width: 72, height: 72, bgcolor: colors.gold, color: colors.darkBrown }}>
+          {session.isMinor ? (
+            <ChildCare sx={{ fontSize: 40 }} />
+          ) : (
+            <Glyph code={0xe491} size={40} />
+          )}
+        </Avatar>
+        <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
+          {session.displayName}
+        </Typography>
+        <Typography sx={{ color: 'text.secondary' }}>{ageLabel(session.ageGroup)}</Typography>
+      </Stack>
+      {session.consentPending && (
+        <Paper
+          sx={{ p: 2, bgcolor: '#F9E1C8', border: `1px solid ${colors.redBrown}`, borderRadius: 3 }}
+        >
+          <Typography variant="body2">
+            Compte en attente : un parent doit te valider. Rattache son email ci-dessous — tant que
+            ce n’est pas fait, tu joues normalement mais ta progression et tes groupes ne sont pas
+            enregistrés en ligne.
+          </Typography>
+        </Paper>
+      )}
+      <Section title="Mes rôles">
+        {session.roles.length === 0 ? (
+          <Typography variant="body2">Aucun rôle particulier.</Typography>
+        ) : (
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+            {session.roles.map((role) => (
+              <Chip
+                key={role}
+                icon={roleIcon(role)}
+                label={accountRoleLabel(role)}
+                variant="outlined"
+              />
+            ))}
+          </Box>
+        )}
+      </Section>
+      {session.isMinor && <GuardianCard />}
+      {session.isGlobalAdmin && (
+        <Paper variant="outlined" sx={{ borderColor: colors.sand, borderRadius: 3 }}>
+          <List disablePadding>
+            <ActionTile
+              icon={<Glyph code={0xe062} />}
+              label="Administration"
+              line="Gérer les comptes et les rôles"
+              onClick={() => navigator.open('/admin/comptes')}
+            />
+          </List>
+        </Paper>
+      )}
+      <Section title="Sécurité & mes données">
+        <List disablePadding>
+          <ActionTile
+            icon={<Key />}
+            label="Changer de mot de passe"
+            onClick={() => setChanging(true)}
+          />
+          <ActionTile
+            icon={<Download />}
+            label="Exporter mes données (RGPD)"
+            onClick={() => void exportData()}
+          />
+          <ActionTile
+            icon={<DeleteForever />}
+            label="Supprimer mon compte"
+            danger
+            onClick={() => void deleteAccount()}
+          />
+        </List>
+      </Section>
+      <Button
+        variant="outlined"
+        color="error"
+        onClick={() => void signOut()}
+        sx={{ borderColor: colors.redBrown, color: colors.redBrown }}
+      >
+        Se déconnecter
+      </Button>
+      {changing && <ChangePasswordDialog onClose={(change) => void changePassword(change)} />}
+      {exported !== null && <ExportDialog text={exported} onClose={() => setExported(null)} />}
+    </>
+  );
+}
