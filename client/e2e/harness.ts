@@ -1,0 +1,147 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../../server/src/app.js';
+import { loadConfig } from '../../server/src/config.js';
+
+export const phone = { width: 915, height: 412 };
+export const tablet = { width: 1280, height: 800 };
+
+const clientDist = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'dist');
+export const screenshotDir = path.resolve(clientDist, '..', '..', 'e2e-screenshots');
+
+export interface RunningApp {
+  baseUrl: string;
+  dataDir: string;
+  server: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** The real server on a fresh data folder, serving the built app on a free loopback port. */
+export async function startApp(): Promise<RunningApp> {
+  if (!fs.existsSync(path.join(clientDist, 'index.html'))) {
+    throw new Error('client/dist is missing: run `npm run build` first');
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarvane-e2e-'));
+  const config = loadConfig({});
+  const server = await buildServer({
+    ...config,
+    dataDir,
+    clientDist,
+    databaseUrl: undefined,
+    logger: false,
+    // Journeys register many accounts from one address.
+    rateLimits: { ...config.rateLimits, perAddress: 10_000, perEmail: 1_000 },
+  });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return {
+    baseUrl: `http://127.0.0.1:${port}`,
+    dataDir,
+    server,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Chromium from a setting or from PATH; users' browsers live in different places. */
+export function chromiumPath(): string {
+  const configured = process.env.SARVANE_CHROMIUM;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = path.join(dir, name);
+      if (fs.existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium introuvable : installez-le ou indiquez SARVANE_CHROMIUM.');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh browser profile (its own storage) with one page at the given size. */
+export async function openPage(
+  browser: Browser,
+  app: RunningApp,
+  size = phone,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: size,
+    baseURL: app.baseUrl,
+    locale: 'fr-FR',
+  });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export interface Account {
+  email: string;
+  password: string;
+  displayName: string;
+  /** The session answer of the registration. */
+  session: Record<string, unknown>;
+}
+
+let counter = 0;
+
+/** Registers a login and its first profile through the API. */
+export async function registerAccount(
+  app: RunningApp,
+  options: { displayName?: string; birthDate?: string } = {},
+): Promise<Account> {
+  counter += 1;
+  const email = `pelerin${Date.now()}${counter}@exemple.fr`;
+  const password = 'mot-de-passe-1';
+  const displayName = options.displayName ?? 'Marie Test';
+  const response = await fetch(`${app.baseUrl}/api/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email,
+      password,
+      displayName,
+      birthDate: options.birthDate ?? '1990-05-12',
+    }),
+  });
+  if (!response.ok)
+    throw new Error(`registration failed: ${response.status} ${await response.text()}`);
+  return {
+    email,
+    password,
+    displayName,
+    session: (await response.json()) as Record<string, unknown>,
+  };
+}
+
+/** Signs in through the sign-in page, as a person would, and waits for the home screen. */
+export async function signIn(page: Page, account: Account): Promise<void> {
+  await page.goto('/connexion');
+  await page.getByLabel('Adresse e-mail').fill(account.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await page.waitForURL('**/home');
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
