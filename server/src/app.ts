@@ -1,13 +1,65 @@
 import compress from '@fastify/compress';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { accountRoutes } from './account/routes.js';
+import { createFounder } from './admin/founder.js';
+import { adminRoutes } from './admin/routes.js';
+import { PasswordHasher } from './auth/passwords.js';
+import { authRoutes } from './auth/routes.js';
+import { bibleRoutes } from './bible/routes.js';
 import type { ServerConfig } from './config.js';
+import type { AppContext } from './context.js';
+import { dashboardRoutes } from './dashboard/routes.js';
+import { openDatabase } from './db/index.js';
+import { familyRoutes } from './family/routes.js';
+import { membershipRoutes } from './groups/routes.js';
 import { installErrorHandler, sendError } from './http/errors.js';
+import { registerSecurity } from './http/security.js';
+import { outboxMailer, smtpMailer } from './mail/mailer.js';
+import { progressRoutes } from './progress/routes.js';
+import { appVersionRoutes } from './web/app-version.js';
 import { isNonAppPath, registerStatic } from './web/static.js';
 
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
-  const app = Fastify({ logger: config.logger, bodyLimit: config.bodyLimit, trustProxy: true });
+  const app = Fastify({
+    logger: config.logger ? { redact: ['req.headers.authorization', 'req.headers.cookie'] } : false,
+    bodyLimit: config.bodyLimit,
+    trustProxy: true,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
   installErrorHandler(app);
+
+  const db = await openDatabase(config);
+  app.addHook('onClose', async () => db.destroy());
+  const ctx: AppContext = {
+    config,
+    db,
+    hasher: new PasswordHasher(config.argon2MemoryCost),
+    mailer: config.smtp ? smtpMailer(config.smtp) : outboxMailer(config.dataDir),
+  };
+  if (config.adminEmail && config.adminPassword) {
+    const result = await createFounder(db, ctx.hasher, config.adminEmail, config.adminPassword);
+    if (result === 'created') app.log.info('founding administrator created');
+  }
+
+  await registerSecurity(app);
   await app.register(compress, { global: true });
+  await app.register(rateLimit, { global: false });
+
+  await app.register(
+    async (api) => {
+      await authRoutes(api, ctx);
+      await accountRoutes(api, ctx);
+      await adminRoutes(api, ctx);
+      await familyRoutes(api, ctx);
+      await progressRoutes(api, ctx);
+      await dashboardRoutes(api, ctx);
+      await membershipRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  await app.register(bibleRoutes, { prefix: '/api', config });
+  await appVersionRoutes(app, config);
 
   const hasShell = await registerStatic(app, config.clientDist);
   app.setNotFoundHandler((request, reply) => {

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './http/rate-limit.js';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -28,6 +29,9 @@ export interface ServerConfig {
   argon2MemoryCost: number;
   /** Upper bound of request bodies in bytes. */
   bodyLimit: number;
+  rateLimits: RateLimits;
+  /** PostgreSQL schema to use instead of the default one (tests isolate themselves this way). */
+  databaseSchema?: string;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -66,5 +70,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     logger: env.SARVANE_LOG === 'true',
     argon2MemoryCost: 19456,
     bodyLimit: 1024 * 1024,
+    rateLimits: DEFAULT_RATE_LIMITS,
   };
 }

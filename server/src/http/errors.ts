@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { validationMessage } from './schema.js';
 
 /** An error whose French message is meant for the person using the app. */
 export class HttpError extends Error {
@@ -11,7 +12,7 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
-export const unauthorized = (message = 'Veuillez vous connecter.') => new HttpError(401, message);
+export const unauthorized = (message = 'Tu n’es pas connecté.') => new HttpError(401, message);
 export const forbidden = (message = 'Accès refusé.') => new HttpError(403, message);
 export const notFound = (message = 'Élément introuvable.') => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
@@ -19,16 +20,20 @@ export const conflict = (message: string) => new HttpError(409, message);
 function frenchMessageFor(error: FastifyError): { status: number; message: string } {
   if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
   const status = error.statusCode ?? 500;
-  if (error.validation) return { status: 400, message: 'Données invalides.' };
-  if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
-    return { status: 413, message: 'La requête est trop volumineuse.' };
-  if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-    return { status: 415, message: 'Format de requête non pris en charge.' };
+  if (error.validation) return { status: 400, message: validationMessage(error.validation) };
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, message: 'La requête est trop volumineuse.' };
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { status: 400, message: 'Le corps de la requête n’est pas un JSON valide.' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, message: 'Format de requête non pris en charge (JSON attendu).' };
   }
   if (status === 429)
-    return { status, message: 'Trop de tentatives. Réessayez dans quelques minutes.' };
+    return { status, message: 'Trop de tentatives. Réessaie dans quelques minutes.' };
   if (status >= 400 && status < 500) return { status, message: 'Requête invalide.' };
-  return { status: 500, message: 'Erreur interne du serveur. Réessayez plus tard.' };
+  return { status: 500, message: 'Erreur interne du serveur. Réessaie plus tard.' };
 }
 
 export function sendError(reply: FastifyReply, status: number, message: string): FastifyReply {

@@ -1,0 +1,283 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.js';
+import { authenticate, principalOf, requireAuth } from '../http/auth.js';
+import { badRequest, conflict, HttpError, unauthorized } from '../http/errors.js';
+import { limitAttempts } from '../http/rate-limit.js';
+import { objectBody, str } from '../http/schema.js';
+import { newId, nowIso } from '../util/ids.js';
+import { birthDateProblem } from './age.js';
+import { emailKey, isEmail } from './email.js';
+import { passwordProblem } from './passwords.js';
+import { factsOf, loadProfileFacts, profileChoice, rolesOf, sessionView } from './profiles.js';
+import { createResetCode, redeemResetCode } from './reset.js';
+import {
+  consumeSelectionToken,
+  issueAccessToken,
+  issueSelectionToken,
+  peekSelectionToken,
+  revokeSessions,
+} from './tokens.js';
+
+const BAD_CREDENTIALS = 'E-mail ou mot de passe incorrect.';
+const SELECTION_EXPIRED = 'La sélection du profil a expiré. Reconnecte-toi.';
+
+interface LoginBody {
+  email: string;
+  password: string;
+}
+interface SelectBody {
+  selectToken: string;
+  profileId: string;
+}
+interface RegisterBody extends LoginBody {
+  displayName: string;
+  birthDate: string;
+}
+interface ResetRequestBody {
+  email: string;
+}
+interface ResetBody {
+  token: string;
+  newPassword: string;
+}
+interface ChangeBody {
+  currentPassword: string;
+  newPassword: string;
+}
+
+const MAX_NAME = 60;
+
+function checkPassword(password: string): void {
+  const problem = passwordProblem(password);
+  if (problem) throw badRequest(problem);
+}
+
+export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db, hasher, mailer, config } = ctx;
+  const limits = config.rateLimits;
+
+  app.post<{ Body: LoginBody }>(
+    '/auth/login',
+    {
+      schema: { body: objectBody({ email: str(320), password: str(1024) }) },
+      preHandler: limitAttempts(app, limits, 'login', 'email'),
+    },
+    async (request) => {
+      const login = await db
+        .selectFrom('logins')
+        .selectAll()
+        .where('email_key', '=', emailKey(request.body.email))
+        .executeTakeFirst();
+      if (!login) {
+        await hasher.verifyDecoy(request.body.password);
+        throw unauthorized(BAD_CREDENTIALS);
+      }
+      if (!(await hasher.verify(login.password_hash, request.body.password)))
+        throw unauthorized(BAD_CREDENTIALS);
+      const profiles = await db
+        .selectFrom('profiles')
+        .selectAll()
+        .where('login_id', '=', login.id)
+        .orderBy('created_at')
+        .orderBy('id')
+        .execute();
+      const roles = await rolesOf(
+        db,
+        profiles.map((p) => p.id),
+      );
+      return {
+        selectToken: await issueSelectionToken(db, login.id),
+        profiles: profiles.map((p) => profileChoice(factsOf(p, roles.get(p.id) ?? []))),
+      };
+    },
+  );
+
+  app.post<{ Body: SelectBody }>(
+    '/auth/select-profile',
+    { schema: { body: objectBody({ selectToken: str(200), profileId: str(200) }) } },
+    async (request) => {
+      const loginId = await peekSelectionToken(db, request.body.selectToken);
+      if (!loginId) throw unauthorized(SELECTION_EXPIRED);
+      const facts = await loadProfileFacts(db, request.body.profileId);
+      if (!facts || facts.loginId !== loginId)
+        throw new HttpError(403, 'Ce profil n’appartient pas à ce compte.');
+      if (!(await consumeSelectionToken(db, request.body.selectToken)))
+        throw unauthorized(SELECTION_EXPIRED);
+      return sessionView(db, facts, await issueAccessToken(db, loginId, facts.profileId));
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/auth/register',
+    {
+      schema: {
+        body: objectBody({
+          email: str(320),
+          password: str(1024),
+          displayName: str(200),
+          birthDate: str(20),
+        }),
+      },
+      preHandler: limitAttempts(app, limits, 'register', 'email'),
+    },
+    async (request, reply) => {
+      const { email, password, birthDate } = request.body;
+      const displayName = request.body.displayName.trim();
+      if (!displayName) throw badRequest('Indique un nom.');
+      if (displayName.length > MAX_NAME)
+        throw badRequest('Le nom est trop long (60 caractères au plus).');
+      if (!isEmail(email)) throw badRequest('Adresse e-mail invalide.');
+      checkPassword(password);
+      const dateProblem = birthDateProblem(birthDate);
+      if (dateProblem) throw badRequest(dateProblem);
+
+      const key = emailKey(email);
+      const taken = conflict('Un compte existe déjà avec cette adresse e-mail.');
+      if (
+        await db.selectFrom('logins').select('id').where('email_key', '=', key).executeTakeFirst()
+      )
+        throw taken;
+      const passwordHash = await hasher.hash(password);
+      const now = nowIso();
+      const loginId = newId();
+      const profileId = newId();
+      try {
+        await db.transaction().execute(async (trx) => {
+          await trx
+            .insertInto('logins')
+            .values({
+              id: loginId,
+              email: email.trim(),
+              email_key: key,
+              password_hash: passwordHash,
+              created_at: now,
+              updated_at: now,
+            })
+            .execute();
+          await trx
+            .insertInto('profiles')
+            .values({
+              id: profileId,
+              login_id: loginId,
+              display_name: displayName,
+              birth_date: birthDate,
+              consent_granted_at: null,
+              created_at: now,
+            })
+            .execute();
+          await trx
+            .insertInto('profile_roles')
+            .values({ profile_id: profileId, role: 'participant', granted_at: now })
+            .execute();
+        });
+      } catch (error) {
+        // Two registrations racing for one address: the unique index decides.
+        if (
+          await db.selectFrom('logins').select('id').where('email_key', '=', key).executeTakeFirst()
+        )
+          throw taken;
+        throw error;
+      }
+      const facts = await loadProfileFacts(db, profileId);
+      if (!facts) throw new Error('profile vanished after registration');
+      reply.code(201);
+      return sessionView(db, facts, await issueAccessToken(db, loginId, profileId));
+    },
+  );
+
+  app.get('/auth/me', async (request) => sessionView(db, await authenticate(db, request)));
+
+  app.post('/auth/logout', { preHandler: requireAuth(db) }, async (request) => {
+    await db
+      .deleteFrom('access_tokens')
+      .where('token_hash', '=', principalOf(request).tokenHash)
+      .execute();
+    return { ok: true };
+  });
+
+  app.post<{ Body: ResetRequestBody }>(
+    '/auth/request-password-reset',
+    {
+      schema: { body: objectBody({ email: str(320) }) },
+      preHandler: limitAttempts(app, limits, 'reset-request', 'email'),
+    },
+    async (request) => {
+      const login = await db
+        .selectFrom('logins')
+        .select(['id', 'email'])
+        .where('email_key', '=', emailKey(request.body.email))
+        .executeTakeFirst();
+      if (login) {
+        const code = await createResetCode(db, login.id);
+        const sending = mailer.send({
+          to: login.email,
+          subject: 'Sarvane : ton code de réinitialisation',
+          text: [
+            'Bonjour,',
+            '',
+            'Voici ton code pour choisir un nouveau mot de passe Sarvane (valable 30 minutes) :',
+            '',
+            code,
+            '',
+            'Si tu n’as rien demandé, ignore ce message : ton mot de passe reste inchangé.',
+          ].join('\n'),
+        });
+        const logFailure = (error: unknown) =>
+          request.log.error({ err: error }, 'reset message not sent');
+        // SMTP is slow and only runs for real accounts: answering first keeps timing uninformative.
+        if (mailer.delivery === 'email') sending.catch(logFailure);
+        else await sending.catch(logFailure);
+      }
+      return { delivery: mailer.delivery };
+    },
+  );
+
+  app.post<{ Body: ResetBody }>(
+    '/auth/reset-password',
+    {
+      schema: { body: objectBody({ token: str(100), newPassword: str(1024) }) },
+      preHandler: limitAttempts(app, limits, 'reset'),
+    },
+    async (request) => {
+      checkPassword(request.body.newPassword);
+      const loginId = await redeemResetCode(db, request.body.token);
+      if (!loginId) throw badRequest('Code invalide ou expiré. Demande un nouveau code.');
+      const passwordHash = await hasher.hash(request.body.newPassword);
+      await db
+        .updateTable('logins')
+        .set({ password_hash: passwordHash, updated_at: nowIso() })
+        .where('id', '=', loginId)
+        .execute();
+      await revokeSessions(db, loginId);
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: ChangeBody }>(
+    '/auth/change-password',
+    {
+      schema: { body: objectBody({ currentPassword: str(1024), newPassword: str(1024) }) },
+      preHandler: [requireAuth(db), ...limitAttempts(app, limits, 'change-password')],
+    },
+    async (request) => {
+      const principal = principalOf(request);
+      checkPassword(request.body.newPassword);
+      const login = await db
+        .selectFrom('logins')
+        .select('password_hash')
+        .where('id', '=', principal.loginId)
+        .executeTakeFirstOrThrow();
+      if (!(await hasher.verify(login.password_hash, request.body.currentPassword))) {
+        throw badRequest('Mot de passe actuel incorrect.');
+      }
+      const passwordHash = await hasher.hash(request.body.newPassword);
+      await db
+        .updateTable('logins')
+        .set({ password_hash: passwordHash, updated_at: nowIso() })
+        .where('id', '=', principal.loginId)
+        .execute();
+      await revokeSessions(db, principal.loginId, principal.tokenHash);
+      return { ok: true };
+    },
+  );
+}

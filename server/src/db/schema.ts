@@ -1,0 +1,229 @@
+/** Flags are stored as 0/1 integers so that SQLite and PostgreSQL share one set of queries. */
+type Flag = number;
+/** Timestamps are ISO-8601 UTC text written by the server. */
+type Iso = string;
+
+export interface LoginTable {
+  id: string;
+  email: string;
+  email_key: string;
+  password_hash: string;
+  created_at: Iso;
+  updated_at: Iso;
+}
+
+export interface ProfileTable {
+  id: string;
+  login_id: string;
+  display_name: string;
+  birth_date: string | null;
+  consent_granted_at: Iso | null;
+  created_at: Iso;
+}
+
+export interface ProfileRoleTable {
+  profile_id: string;
+  role: string;
+  granted_at: Iso;
+}
+
+export interface AccessTokenTable {
+  token_hash: string;
+  profile_id: string;
+  login_id: string;
+  created_at: Iso;
+}
+
+export interface SelectionTokenTable {
+  token_hash: string;
+  login_id: string;
+  expires_at: Iso;
+  used_at: Iso | null;
+}
+
+export interface ResetCodeTable {
+  id: string;
+  login_id: string;
+  selector: string;
+  secret_hash: string;
+  expires_at: Iso;
+  attempts: number;
+  used_at: Iso | null;
+  created_at: Iso;
+}
+
+export interface GuardianLinkTable {
+  parent_profile_id: string;
+  child_profile_id: string;
+  created_at: Iso;
+}
+
+export interface GuardianRequestTable {
+  id: string;
+  child_profile_id: string;
+  parent_email_key: string;
+  status: string;
+  created_at: Iso;
+  answered_at: Iso | null;
+  answered_by_profile_id: string | null;
+}
+
+export interface AccessEntryTable {
+  child_profile_id: string;
+  scope_type: string;
+  scope_id: string;
+  allowed: Flag;
+  set_by_profile_id: string | null;
+  updated_at: Iso;
+}
+
+export interface UnlockRequestTable {
+  id: string;
+  child_profile_id: string;
+  scope_type: string;
+  scope_id: string;
+  status: string;
+  created_at: Iso;
+  answered_at: Iso | null;
+  answered_by_profile_id: string | null;
+}
+
+export interface GroupTable {
+  id: string;
+  name: string;
+  join_code: string;
+  leader_profile_id: string | null;
+  parish_id: string | null;
+  created_at: Iso;
+}
+
+export interface GroupMemberTable {
+  group_id: string;
+  profile_id: string;
+  joined_at: Iso;
+}
+
+export interface ParishTable {
+  id: string;
+  name: string;
+  name_key: string;
+  join_code: string;
+  owner_profile_id: string | null;
+  created_at: Iso;
+}
+
+export interface ParishManagerTable {
+  parish_id: string;
+  profile_id: string;
+  role: string;
+  added_at: Iso;
+}
+
+export interface ParishMemberTable {
+  parish_id: string;
+  profile_id: string;
+  joined_at: Iso;
+}
+
+export interface ParishRequestTable {
+  id: string;
+  name: string;
+  requested_by_profile_id: string | null;
+  requester_name: string;
+  status: string;
+  parish_id: string | null;
+  created_at: Iso;
+  decided_at: Iso | null;
+  decided_by_profile_id: string | null;
+}
+
+export interface ParishAuditTable {
+  id: string;
+  parish_id: string | null;
+  action: string;
+  actor_profile_id: string | null;
+  actor_name: string | null;
+  target_profile_id: string | null;
+  target_name: string | null;
+  details: string;
+  created_at: Iso;
+}
+
+export interface ProgressRecordTable {
+  profile_id: string;
+  level_id: string;
+  completed_at: Iso;
+  best_score: number | null;
+  skipped: Flag;
+  updated_at: Iso;
+}
+
+export interface CommunityEventTable {
+  id: string;
+  author_profile_id: string | null;
+  title: string;
+  starts_at: string;
+  location: string;
+  description: string;
+  created_at: Iso;
+}
+
+export interface CommunityPostTable {
+  id: string;
+  author_profile_id: string | null;
+  title: string;
+  body: string;
+  created_at: Iso;
+}
+
+export interface CommunityThreadTable {
+  id: string;
+  author_profile_id: string | null;
+  title: string;
+  closed: Flag;
+  created_at: Iso;
+}
+
+export interface CommunityMessageTable {
+  id: string;
+  thread_id: string;
+  author_profile_id: string | null;
+  body: string;
+  hidden: Flag;
+  hidden_by_profile_id: string | null;
+  created_at: Iso;
+}
+
+export interface CommunityReportTable {
+  id: string;
+  message_id: string;
+  reporter_profile_id: string | null;
+  reason: string;
+  created_at: Iso;
+}
+
+export interface Database {
+  logins: LoginTable;
+  profiles: ProfileTable;
+  profile_roles: ProfileRoleTable;
+  access_tokens: AccessTokenTable;
+  selection_tokens: SelectionTokenTable;
+  reset_codes: ResetCodeTable;
+  guardian_links: GuardianLinkTable;
+  guardian_requests: GuardianRequestTable;
+  access_entries: AccessEntryTable;
+  unlock_requests: UnlockRequestTable;
+  groups: GroupTable;
+  group_members: GroupMemberTable;
+  parishes: ParishTable;
+  parish_managers: ParishManagerTable;
+  parish_members: ParishMemberTable;
+  parish_requests: ParishRequestTable;
+  parish_audit: ParishAuditTable;
+  progress_records: ProgressRecordTable;
+  community_events: CommunityEventTable;
+  community_posts: CommunityPostTable;
+  community_threads: CommunityThreadTable;
+  community_messages: CommunityMessageTable;
+  community_reports: CommunityReportTable;
+}

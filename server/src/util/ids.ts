@@ -1,0 +1,23 @@
+import crypto from 'node:crypto';
+
+export const newId = (): string => crypto.randomUUID();
+
+export const nowIso = (): string => new Date().toISOString();
+
+/** Random text over an alphabet, without modulo bias. */
+export function randomFromAlphabet(alphabet: string, length: number): string {
+  let out = '';
+  while (out.length < length) {
+    for (const byte of crypto.randomBytes(length * 2)) {
+      if (byte < 256 - (256 % alphabet.length)) out += alphabet[byte % alphabet.length];
+      if (out.length === length) break;
+    }
+  }
+  return out;
+}
+
+/** Upper-case letters and digits without the look-alikes 0/O and 1/I/L. */
+export const UNAMBIGUOUS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+
+export const sha256 = (value: string): string =>
+  crypto.createHash('sha256').update(value).digest('hex');
