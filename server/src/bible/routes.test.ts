@@ -31,8 +31,8 @@ beforeAll(async () => {
     'Je suis le bon pasteur. Le bon pasteur donne sa vie pour ses brebis, et il les connaît toutes par leur nom.',
   ]);
   await file('Matthieu', 'matthieu', 6, [
-    'Car si vous pardonnez aux hommes leurs offenses, votre Père céleste vous pardonnera aussi.',
-    'Mais si vous ne pardonnez pas aux hommes, votre Père ne vous pardonnera pas non plus vos offenses.',
+    'Car si vous pardonnez aux hommes leurs offenses, votre Père céleste vous pardonnera aussi, et il vous fera miséricorde.',
+    'Mais si vous ne pardonnez pas aux hommes, votre Père ne vous pardonnera pas non plus vos offenses, dit le Seigneur.',
   ]);
 });
 
@@ -64,17 +64,17 @@ describe('POST /api/bible/ask in demo mode', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({
       answer: null,
-      references: ['Matthieu 6:1', 'Matthieu 6:2'],
+      references: ['Matthieu 6:2', 'Matthieu 6:1'],
       passages: [
-        {
-          ref: 'Matthieu 6:1',
-          texte:
-            'Car si vous pardonnez aux hommes leurs offenses, votre Père céleste vous pardonnera aussi.',
-        },
         {
           ref: 'Matthieu 6:2',
           texte:
-            'Mais si vous ne pardonnez pas aux hommes, votre Père ne vous pardonnera pas non plus vos offenses.',
+            'Mais si vous ne pardonnez pas aux hommes, votre Père ne vous pardonnera pas non plus vos offenses, dit le Seigneur.',
+        },
+        {
+          ref: 'Matthieu 6:1',
+          texte:
+            'Car si vous pardonnez aux hommes leurs offenses, votre Père céleste vous pardonnera aussi, et il vous fera miséricorde.',
         },
       ],
       mode: 'demo',
@@ -98,10 +98,15 @@ describe('POST /api/bible/ask in demo mode', () => {
     expect(response.json()).toEqual({ message });
   });
 
-  it.each([[{}], [{ question: 3 }], ['pas du JSON']])(
-    'refuses the body %j with a 400',
+  it.each([['{}'], ['{"question": {"texte": "pardon"}}'], ['pas du JSON']])(
+    'refuses the body %s with a 400',
     async (payload) => {
-      const response = await ask(app, payload);
+      const response = await app.inject({
+        method: 'POST',
+        url: '/api/bible/ask',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
       expect(response.statusCode).toBe(400);
       expect(response.json().message).toEqual(expect.any(String));
     },
@@ -241,19 +246,21 @@ describe('POST /api/bible/ask with a model', () => {
 });
 
 describe('the ask route on the imported Bible', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => (app = await buildApp({ bibleDir: bibleSettingsFrom({}).bibleDir })));
+  afterAll(() => app.close());
+
   it.each([
     ['Qui est le bon berger ?', 'Jean 10:11'],
     ['Comment aimer son prochain ?', 'Matthieu 22:39'],
     ['Que dit la Bible sur le pardon des offenses ?', 'Matthieu 6:15'],
     ['Melchisédech', 'Hébreux 7:10'],
   ])('%j cites %s', async (question, ref) => {
-    const app = await buildApp({ bibleDir: bibleSettingsFrom({}).bibleDir });
     const { references, passages } = (await ask(app, { question })).json() as {
       references: string[];
       passages: { ref: string }[];
     };
     expect(references).toContain(ref);
     for (const passage of passages) expect(passage.ref).toMatch(/^(.+?)\s+(\d+):(\d+)$/);
-    await app.close();
   });
 });
