@@ -1,0 +1,62 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { theme } from '../app/theme';
+import { RegistryContext } from '../core/hooks';
+import { ServiceRegistry } from '../core/registry';
+import type { Platform } from '../platform';
+import { memoryAssets } from '../platform/assets';
+import { PlatformContext } from '../platform/context';
+import { memoryPreferences } from '../platform/preferences';
+import { memorySecureStore } from '../platform/secure-store';
+import { DialogsProvider, SnackbarProvider } from '../ui';
+
+/** A platform made of in-memory fakes; tests override what they need. */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    baseAddress: 'https://sarvane.test',
+    preferences: memoryPreferences(),
+    secureStore: memorySecureStore(),
+    assets: memoryAssets({}),
+    http: {
+      request: async () => ({ status: 404, headers: new Headers(), bytes: new Uint8Array() }),
+    },
+    clipboard: { copy: async () => {} },
+    share: { shareFile: async () => true },
+    urlOpener: { openExternal: async () => {} },
+    appInfo: async () => ({ version: '1.0.0', build: '1' }),
+    ...overrides,
+  };
+}
+
+export interface RenderOptions {
+  platform?: Platform;
+  registry?: ServiceRegistry;
+  /** The history to start from, most recent last; each entry may carry navigation state. */
+  history?: Array<string | { pathname: string; state?: unknown }>;
+  path?: string;
+}
+
+/** Renders a screen inside the app's providers and a memory router. */
+export function renderScreen(element: ReactElement, options: RenderOptions = {}) {
+  const history = options.history ?? ['/'];
+  const router = createMemoryRouter([{ path: options.path ?? '*', element }], {
+    initialEntries: history,
+    initialIndex: history.length - 1,
+  });
+  const result = render(
+    <PlatformContext.Provider value={options.platform ?? fakePlatform()}>
+      <RegistryContext.Provider value={options.registry ?? new ServiceRegistry()}>
+        <ThemeProvider theme={theme}>
+          <SnackbarProvider>
+            <DialogsProvider>
+              <RouterProvider router={router} />
+            </DialogsProvider>
+          </SnackbarProvider>
+        </ThemeProvider>
+      </RegistryContext.Provider>
+    </PlatformContext.Provider>,
+  );
+  return { ...result, router };
+}
