@@ -257,7 +257,7 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
     '/auth/change-password',
     {
       schema: { body: objectBody({ currentPassword: str(1024), newPassword: str(1024) }) },
-      preHandler: [requireAuth(db), ...limitAttempts(app, limits, 'change-password')],
+      preHandler: [requireAuth(db), limitAttempts(app, limits, 'change-password')],
     },
     async (request) => {
       const principal = principalOf(request);

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { emailKey } from '../auth/email.js';
 import { HttpError } from './errors.js';
 
@@ -23,31 +23,41 @@ function emailOf(request: FastifyRequest, field: string): string {
   return typeof value === 'string' ? emailKey(value) : '';
 }
 
-/** preHandlers limiting one action per client address and, when given, per e-mail of the body. */
+/**
+ * A preHandler limiting one action per client address and, when a field is named, per
+ * e-mail of the body. Both counters apply: spreading guesses over addresses or over
+ * e-mails does not get around them.
+ */
 export function limitAttempts(
   app: FastifyInstance,
   limits: RateLimits,
   action: string,
   emailField?: string,
 ) {
-  const errorResponseBuilder = () => new HttpError(429, TOO_MANY);
-  const handlers = [
-    app.rateLimit({
+  const checks = [
+    app.createRateLimit({
       max: limits.perAddress,
       timeWindow: limits.windowMs,
       keyGenerator: (request) => `${action}:ip:${request.ip}`,
-      errorResponseBuilder,
     }),
   ];
   if (emailField) {
-    handlers.push(
-      app.rateLimit({
+    checks.push(
+      app.createRateLimit({
         max: limits.perEmail,
         timeWindow: limits.windowMs,
         keyGenerator: (request) => `${action}:email:${emailOf(request, emailField)}`,
-        errorResponseBuilder,
       }),
     );
   }
-  return handlers;
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    for (const check of checks) {
+      const result = await check(request);
+      // isAllowed only reports the allow list; the count decides.
+      if (!result.isAllowed && result.isExceeded) {
+        reply.header('Retry-After', result.ttlInSeconds);
+        throw new HttpError(429, TOO_MANY);
+      }
+    }
+  };
 }
