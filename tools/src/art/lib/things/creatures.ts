@@ -15,35 +15,53 @@ export const figure: Thing = {
     const robe = ink(o.color ?? '#8A5A3A');
     const cloth = ink(o.accent ?? '#E6D6B4');
     const skin = ink('#C8946A');
+    const sleeve = shade(robe, -0.18);
+    const wood = ink('#4A3018');
     const pose = o.pose ?? 'stand';
     const kneel = pose === 'kneel';
-    const top = kneel ? -14 : -50;
-    const headY = top + 8;
-    const sh = top + 18;
-    const hem = 50;
-    const sway = pose === 'walk' ? 4 : 0;
+    const dy = kneel ? 26 : 0;
+    const bowDown = pose === 'bow' ? 8 : 0;
+    const hy = -40 + dy + bowDown;
+    const sh = -27 + dy;
+    const step = pose === 'walk' ? 5 : 0;
     const robeD = kneel
-      ? `M-8 ${sh}Q-14 ${sh + 20} -16 30L-20 50H16Q20 36 10 ${sh + 6}Q6 ${sh} 0 ${sh - 1}Z`
-      : `M-7 ${sh}Q-12 ${sh + 30} ${-16 + sway} ${hem}H${15 + sway}Q12 ${sh + 30} 7 ${sh}Q0 ${sh - 3} -7 ${sh}Z`;
-    const mantle = kneel
-      ? ''
-      : `<path d="M-7 ${sh}Q-10 ${sh + 22} ${-12 + sway} ${sh + 40}L-2 ${sh + 44}Q-2 ${sh + 16} 2 ${sh}Z" fill="${shade(cloth, -0.12)}" opacity="0.85"/>`;
+      ? `M-11 ${sh}Q-15 ${sh + 26} -14 38L-20 50H20Q22 40 12 36Q14 ${sh + 16} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z`
+      : `M-11 ${sh}Q-14 ${sh + 34} ${-18 + step} 50H${18 + step}Q14 ${sh + 34} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z`;
+    const mantle = `<path d="M-11 ${sh}Q-4 ${sh + 14} ${8 + step} ${kneel ? 38 : sh + 58}L${14 + step} ${kneel ? 40 : sh + 56}Q12 ${sh + 20} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z" fill="${shade(cloth, -0.2)}" opacity="0.9"/>`;
+    const arm = (x0: number, x1: number, y1: number) =>
+      `<path d="M${x0} ${sh + 3}L${x1} ${y1}" stroke="${sleeve}" stroke-width="6" stroke-linecap="round"/><circle cx="${x1}" cy="${y1 + 1}" r="2.6" fill="${skin}"/>`;
     let arms = '';
+    let extra = '';
     if (pose === 'pray') {
-      arms = `<path d="M-6 ${sh + 3}L-16 ${sh - 14}M6 ${sh + 3}L16 ${sh - 14}" stroke="${robe}" stroke-width="5" stroke-linecap="round"/><circle cx="-16" cy="${sh - 15}" r="2.3" fill="${skin}"/><circle cx="16" cy="${sh - 15}" r="2.3" fill="${skin}"/>`;
-    } else if (pose === 'staff') {
-      arms = `<path d="M13 ${top + 8}V50" stroke="${ink('#4A3018')}" stroke-width="2.4"/><path d="M13 ${top + 8}q0 -6 -5 -6q-4 0 -4 4" stroke="${ink('#4A3018')}" stroke-width="2.4" fill="none"/><path d="M5 ${sh + 3}L12 ${sh + 14}" stroke="${robe}" stroke-width="4.5" stroke-linecap="round"/>`;
+      arms = arm(-9, -19, sh - 16) + arm(9, 19, sh - 16);
+    } else if (pose === 'staff' || pose === 'walk') {
+      arms = arm(-9, -13, sh + 26) + arm(9, 16, sh + 14);
+      extra = `<path d="M17 ${hy - 6}V50" stroke="${wood}" stroke-width="2.6"/><path d="M17 ${hy - 6}q0 -7 -6 -7q-5 0 -5 5" stroke="${wood}" stroke-width="2.6" fill="none"/>`;
     } else if (pose === 'carry') {
-      arms = `<path d="M-5 ${sh + 3}L-10 ${sh - 8}M5 ${sh + 3}L10 ${sh - 8}" stroke="${robe}" stroke-width="4.5" stroke-linecap="round"/><rect x="-13" y="${top - 10}" width="26" height="12" rx="3" fill="${ink('#A87A3E')}"/>`;
-    } else if (pose === 'walk') {
-      arms = `<path d="M5 ${sh + 3}L12 ${sh + 18}" stroke="${robe}" stroke-width="4.5" stroke-linecap="round"/><path d="M15 ${top + 12}L${19 + sway} 50" stroke="${ink('#4A3018')}" stroke-width="2.2"/>`;
+      arms = arm(-9, -12, sh - 10) + arm(9, 12, sh - 10);
+      extra = `<rect x="-15" y="${hy - 20}" width="30" height="12" rx="3" fill="${ink('#A87A3E')}"/>`;
+    } else if (pose === 'horn') {
+      arms = arm(-9, -4, sh + 4) + arm(9, 10, sh + 2);
+      extra = `<path d="M4 ${hy + 4}Q18 ${hy + 2} 26 ${hy - 12}L31 ${hy - 10}Q22 ${hy + 8} 6 ${hy + 8}Z" fill="${ink('#D8B46A')}"/>`;
+    } else if (pose === 'spear') {
+      arms = arm(-9, -13, sh + 20) + arm(9, 15, sh + 10);
+      extra = `<path d="M16 ${hy - 26}V50" stroke="${wood}" stroke-width="2.4"/><path d="M16 ${hy - 36}l-3.5 10h7Z" fill="${ink('#B8B0A0')}"/><ellipse cx="-13" cy="${sh + 18}" rx="9" ry="13" fill="${ink('#7A5A30')}" stroke="${ink('#C9A06A')}" stroke-width="2"/>`;
+    } else if (pose === 'bow') {
+      arms = arm(-9, -12, sh + 10) + arm(9, 12, sh + 10);
+    } else {
+      arms = arm(-9, -14, sh + 26) + arm(9, 14, sh + 26);
     }
+
     const halo = o.glow
-      ? `${glowDisc(uid('halo', p.x, p.y), 0, headY, 16, palette.lightGold, 0.9)}<circle cx="0" cy="${headY}" r="9.5" fill="none" stroke="${palette.lightGold}" stroke-width="1.8"/>`
+      ? `${glowDisc(uid('halo', p.x, p.y), 0, hy, 20, palette.lightGold, 0.9)}<circle cx="0" cy="${hy}" r="11" fill="none" stroke="${palette.lightGold}" stroke-width="2"/>`
       : '';
+    const crownTop = o.crown
+      ? `<path d="M-8 ${hy - 9}L-9 ${hy - 19}L-4 ${hy - 13}L0 ${hy - 21}L4 ${hy - 13}L9 ${hy - 19}L8 ${hy - 9}Z" fill="${ink(palette.gold)}"/>`
+      : '';
+    const head = `<circle cx="0" cy="${hy}" r="7.5" fill="${skin}"/><path d="M-9 ${hy + 2}Q-10 ${hy - 11} 0 ${hy - 10.5}Q10 ${hy - 11} 9 ${hy + 2}L12 ${sh + 6}Q6 ${sh} 5 ${hy - 1}Q0 ${hy - 5} -5 ${hy - 1}Q-6 ${sh} -12 ${sh + 6}Z" fill="${cloth}"/><path d="M-8.5 ${hy - 5}Q0 ${hy - 9} 8.5 ${hy - 5}" stroke="${shade(cloth, -0.4)}" stroke-width="1.6" fill="none"/>${crownTop}`;
     return frame(
       p,
-      `${halo}<path d="${robeD}" fill="${robe}"/><path d="M-6 ${sh + 14}H7" stroke="${shade(robe, -0.3)}" stroke-width="2"/>${mantle}${arms}<circle cx="0" cy="${headY}" r="6.2" fill="${skin}"/><path d="M-7.5 ${headY + 1}Q-8 ${headY - 9} 0 ${headY - 8.5}Q8 ${headY - 9} 7.5 ${headY + 1}L9 ${sh + 4}Q3 ${headY + 3} 4 ${headY - 2}Q0 ${headY - 5} -4 ${headY - 2}Q-3 ${headY + 3} -9 ${sh + 4}Z" fill="${cloth}"/><path d="M-7 ${headY - 4}Q0 ${headY - 7} 7 ${headY - 4}" stroke="${shade(cloth, -0.35)}" stroke-width="1.4" fill="none"/>`,
+      `${halo}${extra}<path d="${robeD}" fill="${robe}"/><path d="M-12 ${sh + 24}H12" stroke="${shade(robe, -0.35)}" stroke-width="2.4"/>${mantle}${arms}${head}`,
     );
   },
 };
@@ -131,6 +149,39 @@ export const lion: Thing = {
     return frame(
       p,
       `<path d="M-60 34C-64 10 -40 0 -10 2C20 4 40 10 46 30L48 48H-58Z" fill="${c}"/><path d="M-60 30Q-76 20 -70 4" stroke="${c}" stroke-width="4" fill="none"/><circle cx="-70" cy="2" r="4" fill="${mane}"/><circle cx="46" cy="8" r="26" fill="${mane}"/><circle cx="50" cy="12" r="15" fill="${c}"/><circle cx="56" cy="22" r="5" fill="${shade(c, -0.15)}"/><path d="M20 48H60" stroke="${shade(c, -0.2)}" stroke-width="6" stroke-linecap="round"/>`,
+    );
+  },
+};
+
+/** A winged messenger of God in white, glowing; `fire` gives it a flaming sword. */
+export const angel: Thing = {
+  aspect: 1.1,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const white = ink(o.color ?? '#FFF8EA');
+    const wing = (s: number) =>
+      `<path d="M${s * 6} -20Q${s * 40} -60 ${s * 54} -40Q${s * 50} -10 ${s * 30} 10Q${s * 16} 4 ${s * 6} 0Z" fill="${shade(white, -0.06)}"/><path d="M${s * 12} -16Q${s * 36} -40 ${s * 48} -36" stroke="${ink('#E8D8B0')}" stroke-width="2" fill="none"/>`;
+    const sword = o.fire
+      ? `<path d="M14 -6L44 -46" stroke="#F5B23A" stroke-width="4"/><path d="M40 -40Q50 -58 46 -64Q56 -52 48 -36Z" fill="#E0702A"/><path d="M10 -2L18 -10" stroke="${ink('#6B4A22')}" stroke-width="4"/>`
+      : '';
+    return frame(
+      p,
+      `${glowDisc(uid('angel', p.x, p.y), 0, -10, 60, palette.lightGold, 0.8)}${wing(-1)}${wing(1)}<path d="M-9 -20Q-14 14 -18 50H18Q14 14 9 -20Q0 -24 -9 -20Z" fill="${white}"/><path d="M-10 0H10" stroke="${ink(palette.gold)}" stroke-width="2"/><circle cx="0" cy="-30" r="7.5" fill="${ink('#D8A47A')}"/><path d="M-7 -34Q0 -44 7 -34" fill="${ink('#E8C464')}"/><circle cx="0" cy="-30" r="12" fill="none" stroke="${palette.lightGold}" stroke-width="2"/>${sword}`,
+    );
+  },
+};
+
+/** A pit of stones with lions in it (Daniel). */
+export const den: Thing = {
+  aspect: 1.8,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const stone = ink(o.color ?? '#8A8070');
+    const lionAt = (x: number, y: number, h: number, flip: boolean) =>
+      lion.draw(light, { x, y, h, flip, depth: p.depth }, {});
+    return frame(
+      p,
+      `<ellipse cx="0" cy="-10" rx="88" ry="26" fill="${shade(stone, 0.12)}"/><path d="M-88 -10Q-90 40 -60 50H60Q90 40 88 -10Q60 14 0 14Q-60 14 -88 -10Z" fill="${stone}"/><ellipse cx="0" cy="-8" rx="76" ry="18" fill="${ink('#2A2218')}"/><g transform="translate(0 -14)">${lionAt(-30, 0, 26, false)}${lionAt(30, 2, 24, true)}</g><path d="M-80 10H80M-74 28H74" stroke="${shade(stone, -0.3)}" stroke-width="1.5"/>`,
     );
   },
 };

@@ -183,7 +183,7 @@ export const moon: Thing = {
   draw: (light, p) =>
     frame(
       p,
-      `${glowDisc(uid('moon', p.x, p.y), 0, 0, 50, light.glow, 0.55)}<path d="M6 -22A22 22 0 1 0 6 22A17 17 0 1 1 6 -22Z" fill="${light.sun}"/>`,
+      `${glowDisc(uid('moon', p.x, p.y), 0, 0, 50, light.night ? light.glow : '#FFFFFF', 0.55)}<path d="M6 -22A22 22 0 1 0 6 22A17 17 0 1 1 6 -22Z" fill="${light.night ? light.sun : '#FFFDF4'}" stroke="${mix(light.skyTop, '#FFFFFF', 0.3)}" stroke-width="1"/>`,
     ),
 };
 
@@ -203,12 +203,16 @@ export const rays: Thing = {
   aspect: 1.4,
   draw: (light, p, o) => {
     const c = o.accent ?? light.glow;
+    const id = uid('rays', p.x, p.y);
     let d = '';
     for (let i = -3; i <= 3; i++) {
-      const x = i * 18;
-      d += `M${i * 2 - 2} -50L${i * 2 + 2} -50L${x + 7} 50L${x - 7} 50Z`;
+      const x = i * 20;
+      d += `M${i * 2 - 1.5} -50L${i * 2 + 1.5} -50L${x + 9} 50L${x - 9} 50Z`;
     }
-    return frame(p, `<path d="${d}" fill="${c}" opacity="0.35"/>`);
+    return frame(
+      p,
+      `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c}" stop-opacity="0.55"/><stop offset="1" stop-color="${c}" stop-opacity="0"/></linearGradient><path d="${d}" fill="url(#${id})"/>`,
+    );
   },
 };
 
@@ -220,4 +224,124 @@ export const fireTongue: Thing = {
       p,
       `${glowDisc(uid('fire', p.x, p.y), 0, 10, 40, '#FFC060', 0.7)}<path d="${flame(0, 50, 24, 100, 4)}" fill="#E0702A"/><path d="${flame(0, 50, 15, 70, 2)}" fill="#F5B23A"/><path d="${flame(0, 50, 7, 38, 0)}" fill="#FFF1B8"/>`,
     ),
+};
+
+/** Rolling waves with foam on their crests (the sea, the flood). */
+export const waves: Thing = {
+  aspect: 2.4,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? light.water);
+    const foam = mix(c, '#FFFFFF', 0.7);
+    let d = '';
+    [
+      [-70, -4, 0.1],
+      [40, 6, 0],
+      [-20, 22, -0.12],
+    ].forEach(([x = 0, y = 0, t = 0]) => {
+      const wc = shade(c, t);
+      d += `<path d="M${x - 60} ${y + 28}Q${x - 40} ${y - 8} ${x} ${y - 20}Q${x + 30} ${y - 24} ${x + 38} ${y - 8}Q${x + 22} ${y - 14} ${x + 16} ${y - 2}Q${x + 30} ${y + 14} ${x + 70} ${y + 28}Z" fill="${wc}"/><path d="M${x - 30} ${y}Q${x - 10} ${y - 18} ${x + 10} ${y - 20}Q${x + 30} ${y - 22} ${x + 38} ${y - 8}" stroke="${foam}" stroke-width="4" fill="none" stroke-linecap="round"/><circle cx="${x + 42}" cy="${y - 12}" r="3" fill="${foam}"/><circle cx="${x + 48}" cy="${y - 4}" r="2" fill="${foam}"/>`;
+    });
+    return frame(
+      p,
+      `<rect x="-120" y="40" width="240" height="10" fill="${shade(c, -0.15)}"/>${d}`,
+    );
+  },
+};
+
+/** A fish leaping out of the water. */
+export const fish: Thing = {
+  aspect: 1.6,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? '#C8863E');
+    return frame(
+      p,
+      `<path d="M-60 20C-40 -30 30 -40 56 -6C30 24 -30 30 -60 20Z" fill="${c}"/><path d="M-56 18L-80 -10L-76 36Z" fill="${shade(c, -0.15)}"/><circle cx="34" cy="-10" r="4" fill="#2A1A0C"/><path d="M-10 -20Q0 0 -8 18" stroke="${shade(c, 0.3)}" stroke-width="2.5" fill="none"/>`,
+    );
+  },
+};
+
+/** A patch of ripe wheat (harvest, the fields of Boaz). */
+export const wheat: Thing = {
+  aspect: 1.6,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? '#D9AE4A');
+    const g = rng(o.seed ?? 8);
+    let stalks = '';
+    for (let i = 0; i < 26; i++) {
+      const x = -74 + g() * 148;
+      const top = -40 + g() * 30;
+      const lean = (g() - 0.5) * 14;
+      stalks += `<path d="M${x.toFixed(1)} 50Q${(x + lean / 2).toFixed(1)} 10 ${(x + lean).toFixed(1)} ${top.toFixed(1)}" stroke="${shade(c, -0.15)}" stroke-width="1.6" fill="none"/><path d="${leaf(x + lean, top, x + lean * 1.3, top - 16, 3.2)}" fill="${i % 3 ? c : shade(c, 0.15)}"/>`;
+    }
+    return frame(
+      p,
+      `<ellipse cx="0" cy="46" rx="80" ry="6" fill="${shade(c, -0.4)}" opacity="0.5"/>${stalks}`,
+    );
+  },
+};
+
+/** A dark storm cloud pouring rain. */
+export const rainCloud: Thing = {
+  aspect: 1.8,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? '#5A6272');
+    let rain = '';
+    for (let x = -76; x <= 76; x += 9)
+      rain += `M${x} ${-4 + (x % 18 ? 6 : 0)}l-10 ${x % 27 ? 50 : 40}`;
+    return frame(
+      p,
+      `<path d="${rain}" stroke="${ink('#A8B4C4')}" stroke-width="2" opacity="0.7"/><g fill="${c}"><ellipse cx="0" cy="-18" rx="86" ry="18"/><circle cx="-44" cy="-28" r="22"/><circle cx="-6" cy="-36" r="28"/><circle cx="38" cy="-30" r="22"/></g><path d="M-70 -12Q0 0 74 -12" stroke="${shade(c, -0.25)}" stroke-width="6" fill="none" opacity="0.6"/>`,
+    );
+  },
+};
+
+/** A stretch of river between reeds, seen from its bank. */
+export const stream: Thing = {
+  aspect: 2,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? light.water);
+    const reed = ink('#5E7A2E');
+    let reeds = '';
+    for (const x of [-92, -84, -78, 80, 88, 94])
+      reeds += `<path d="M${x} 40Q${x + 2} 10 ${x + 6} -20" stroke="${reed}" stroke-width="2.2" fill="none"/><ellipse cx="${x + 6}" cy="-18" rx="2.4" ry="7" fill="${ink('#7A5A30')}"/>`;
+    return frame(
+      p,
+      `<path d="M-100 40Q-60 -10 -10 -20Q50 -30 100 -10V40Q40 50 -100 40Z" fill="${c}"/><path d="M-60 10h40M10 -8h50M-20 24h60" stroke="${mix(c, '#FFFFFF', 0.6)}" stroke-width="2.5" stroke-linecap="round"/>${reeds}`,
+    );
+  },
+};
+
+/** A single mountain with a rocky, sunlit face (Ararat, Sinai, Moriah, Carmel). */
+export const mount: Thing = {
+  aspect: 1.8,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? mix(light.land, '#8A7A64', 0.5));
+    const lit = mix(c, light.glow, 0.35);
+    const glow = o.glow ? glowDisc(uid('mount', p.x, p.y), 4, -46, 60, palette.lightGold, 0.8) : '';
+    return frame(
+      p,
+      `${glow}<path d="M-90 50L-40 -10L-20 -30L0 -50L12 -42L30 -22L52 -6L90 50Z" fill="${c}"/><path d="M0 -50L12 -42L30 -22L52 -6L90 50H30L18 14L14 -18Z" fill="${shade(c, -0.2)}"/><path d="M-20 -30L0 -50L-4 -24L-16 -8Z" fill="${lit}" opacity="0.8"/><path d="M-60 16L-36 -4M-20 30L-6 0" stroke="${shade(c, -0.25)}" stroke-width="2" opacity="0.6"/>`,
+    );
+  },
+};
+
+/** A low green bush. */
+export const bush: Thing = {
+  aspect: 1.6,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? '#4A6A2E');
+    const g = rng(o.seed ?? 13);
+    let d = '';
+    for (let i = 0; i < 10; i++) {
+      d += `<ellipse cx="${(-60 + g() * 120).toFixed(1)}" cy="${(0 + g() * 30).toFixed(1)}" rx="${20 + g() * 10}" ry="${16 + g() * 8}" fill="${i % 2 ? c : shade(c, 0.14)}"/>`;
+    }
+    return frame(p, `<ellipse cx="0" cy="30" rx="78" ry="20" fill="${shade(c, -0.2)}"/>${d}`);
+  },
 };

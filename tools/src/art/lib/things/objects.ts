@@ -162,3 +162,124 @@ export const basket: Thing = {
     );
   },
 };
+
+/** A stack of fired bricks beside a glowing kiln (Babel, the slavery in Egypt). */
+export const bricks: Thing = {
+  aspect: 1.5,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? '#B86E3E');
+    let stack = '';
+    for (let row = 0; row < 4; row++) {
+      for (let i = 0; i < 4 - row; i++) {
+        const x = -70 + row * 9 + i * 18;
+        stack += `<rect x="${x}" y="${38 - row * 10}" width="16" height="9" fill="${shade(c, (i + row) % 2 ? 0.08 : -0.08)}"/>`;
+      }
+    }
+    return frame(
+      p,
+      `${stack}<path d="M6 50V0Q6 -30 36 -30Q66 -30 66 0V50Z" fill="${shade(c, -0.2)}"/><path d="M24 50V24A12 12 0 0 1 48 24V50Z" fill="#F08A3A"/><path d="M28 50V30A8 8 0 0 1 44 30V50Z" fill="#FFD070"/><path d="M30 -30Q24 -44 36 -50" stroke="${ink('#8A8078')}" stroke-width="6" fill="none" opacity="0.6"/>`,
+    );
+  },
+};
+
+/** Speech bubbles with different scripts: the languages confused. */
+export const speech: Thing = {
+  aspect: 1.8,
+  draw: (light, p) => {
+    const ink = inkFor(light, p);
+    const c = ink('#FFF8EA');
+    const bubble = (x: number, y: number, s: number, marks: string) =>
+      `<g transform="translate(${x} ${y}) scale(${s})"><path d="M-26 -16H26Q32 -16 32 -10V8Q32 14 26 14H-6L-16 24L-14 14H-26Q-32 14 -32 8V-10Q-32 -16 -26 -16Z" fill="${c}" stroke="${ink('#8A5A16')}" stroke-width="2"/><path d="${marks}" stroke="${ink('#3B2612')}" stroke-width="2.4" fill="none" stroke-linecap="round"/></g>`;
+    return frame(
+      p,
+      bubble(-50, -20, 1, 'M-20 -4l6 -6l6 6l6 -6M6 -2h14M-18 6h30') +
+        bubble(46, -26, 0.9, 'M-20 0a5 5 0 1 1 10 0a5 5 0 1 1 10 0M6 -6v12M14 -6l6 12') +
+        bubble(0, 26, 0.85, 'M-20 -6h8v10h8M4 -6q6 10 12 0M-16 8h34'),
+    );
+  },
+};
+
+/** A wooden door in a stone frame; `accent` casts a crouching shadow at its foot. */
+export const door: Thing = {
+  aspect: 0.7,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const wood = ink(o.color ?? '#7A4E26');
+    const shadow = o.accent
+      ? `<path d="M-30 50Q-40 30 -24 24Q-18 12 -6 20Q4 30 0 50Z" fill="${ink(o.accent)}" opacity="0.85"/><circle cx="-14" cy="26" r="2" fill="#E04A2A"/>`
+      : '';
+    return frame(
+      p,
+      `<rect x="-34" y="-50" width="68" height="100" fill="${ink('#A89474')}"/><rect x="-26" y="-42" width="52" height="92" fill="${wood}"/><path d="M-13 -42V50M0 -42V50M13 -42V50" stroke="${shade(wood, -0.3)}" stroke-width="1.5"/><path d="M-26 -20H26M-26 26H26" stroke="${shade(wood, -0.4)}" stroke-width="4"/><circle cx="16" cy="4" r="3" fill="${ink('#3B2612')}"/>${shadow}`,
+    );
+  },
+};
+
+/** A bronze pillar with a capital of lilies (the Temple's Jakin and Boaz). */
+export const column: Thing = {
+  aspect: 0.35,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const bronze = ink(o.color ?? '#A86E3A');
+    return frame(
+      p,
+      `<rect x="-10" y="-32" width="20" height="78" fill="${bronze}"/><rect x="-10" y="-32" width="6" height="78" fill="${shade(bronze, 0.25)}"/><path d="M-16 -32Q-18 -48 0 -50Q18 -48 16 -32Z" fill="${shade(bronze, 0.1)}"/><path d="M-14 -40h28M-12 -46h24" stroke="${shade(bronze, -0.3)}" stroke-width="1.5"/><rect x="-15" y="44" width="30" height="6" fill="${shade(bronze, -0.2)}"/>`,
+    );
+  },
+};
+
+/** A great stone sealed with the king's seal (the lions' den). */
+export const sealedStone: Thing = {
+  aspect: 1.4,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const stone = ink(o.color ?? '#9A907E');
+    return frame(
+      p,
+      `<path d="M-66 50Q-72 0 -40 -30Q0 -50 40 -30Q72 0 66 50Z" fill="${stone}"/><path d="M-50 20Q-44 -14 -20 -28" stroke="${shade(stone, 0.2)}" stroke-width="4" fill="none"/><path d="M-30 6H30" stroke="${ink('#8A3D2F')}" stroke-width="3"/><circle cx="0" cy="6" r="13" fill="${ink('#A83A2E')}"/><circle cx="0" cy="6" r="8" fill="none" stroke="${ink('#E8A080')}" stroke-width="2"/>`,
+    );
+  },
+};
+
+/** The foundations of a building: courses of cut stone laid in a rectangle. */
+export const foundation: Thing = {
+  aspect: 2.6,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const stone = ink(o.color ?? '#D8C49A');
+    let blocks = '';
+    for (let row = 0; row < 3; row++) {
+      for (let i = 0; i < 12 - row * 2; i++) {
+        const x = -120 + row * 20 + i * 20;
+        blocks += `<rect x="${x + 1}" y="${34 - row * 16}" width="18" height="14" fill="${shade(stone, ((i + row) % 3) * 0.06 - 0.06)}"/>`;
+      }
+    }
+    return frame(
+      p,
+      `<path d="M-130 50L-100 10H100L130 50Z" fill="${shade(stone, -0.3)}" opacity="0.5"/>${blocks}<path d="M-60 -6L-40 -30H40L60 -6" stroke="${stone}" stroke-width="3" stroke-dasharray="6 4" fill="none"/>`,
+    );
+  },
+};
+
+/** Logs of cedar stacked for building. */
+export const logs: Thing = {
+  aspect: 1.6,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const wood = ink(o.color ?? '#8A5A2E');
+    let d = '';
+    const rows = [
+      [40, 4],
+      [14, 3],
+      [-12, 2],
+    ];
+    for (const [y = 0, n = 0] of rows) {
+      for (let i = 0; i < n; i++) {
+        const x = -((n - 1) * 26) / 2 + i * 26;
+        d += `<circle cx="${x}" cy="${y}" r="12.5" fill="${shade(wood, 0.2)}"/><circle cx="${x}" cy="${y}" r="7" fill="none" stroke="${shade(wood, -0.2)}" stroke-width="1.5"/><circle cx="${x}" cy="${y}" r="2" fill="${shade(wood, -0.3)}"/>`;
+      }
+    }
+    return frame(p, `<path d="M-70 52L-40 -26H70L40 52Z" fill="${shade(wood, -0.15)}"/>${d}`);
+  },
+};

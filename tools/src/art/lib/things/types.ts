@@ -9,7 +9,9 @@ export interface ThingOpts {
   /** Second colour (headcloth, mantle, sail, flame…). */
   accent?: string;
   /** Figures: how they stand. */
-  pose?: 'stand' | 'staff' | 'pray' | 'walk' | 'kneel' | 'carry';
+  pose?: 'stand' | 'staff' | 'pray' | 'walk' | 'kneel' | 'carry' | 'horn' | 'spear' | 'bow';
+  /** Figures: a king's crown on the headcloth. */
+  crown?: boolean;
   /** Adds a soft gold halo or glow. */
   glow?: boolean;
   /** Small variation between copies of the same thing. */

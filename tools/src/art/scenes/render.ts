@@ -1,0 +1,40 @@
+// Renders the scenes and writes their hotspot positions into the level files.
+import path from 'node:path';
+import { renderSvg } from '../lib/index.js';
+import { sceneSvg } from './compose.js';
+import { scenes } from './registry.js';
+import { syncHotspots } from './sync.js';
+import { SCENE_H, SCENE_W } from './types.js';
+
+/** Scene pictures stay under this size. */
+export const SCENE_MAX_BYTES = 250 * 1024;
+
+export async function renderScenes(
+  outDir: string,
+  levelsDir: string,
+  ids: string[] = [],
+): Promise<void> {
+  const unknown = ids.filter((id) => !scenes.some((s) => s.levelId === id));
+  if (unknown.length) throw new Error(`Scène inconnue : ${unknown.join(', ')}`);
+  for (const scene of scenes.filter((s) => !ids.length || ids.includes(s.levelId))) {
+    const out = path.join(outDir, `${scene.levelId}.webp`);
+    let quality = 88;
+    let size = await renderSvg(sceneSvg(scene), out, {
+      width: SCENE_W,
+      height: SCENE_H,
+      format: 'webp',
+      quality,
+    });
+    while (size > SCENE_MAX_BYTES && quality > 50) {
+      quality -= 8;
+      size = await renderSvg(sceneSvg(scene), out, {
+        width: SCENE_W,
+        height: SCENE_H,
+        format: 'webp',
+        quality,
+      });
+    }
+    const report = await syncHotspots(scene, levelsDir);
+    console.log(`${scene.levelId}: ${Math.round(size / 1024)} Ko, ${report}`);
+  }
+}

@@ -1,0 +1,66 @@
+import { sea as seaLayer, ridge } from '../lib/index.js';
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// The flood: the ark riding the waves under the rain, the dove with the olive leaf.
+export const sea: SceneDescription = {
+  levelId: 'sea',
+  period: 'origines',
+  light: {
+    skyTop: '#3E4A5E',
+    skyMid: '#6E7A8A',
+    skyBottom: '#B8B4A8',
+    haze: '#8E96A0',
+    water: '#4E6E86',
+    glow: '#E8D8B0',
+    land: '#5E6A4A',
+  },
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 51,
+      horizon: 520,
+      sun: null,
+      mountains: 1,
+      mountainHeight: 70,
+      grass: false,
+    }) +
+    seaLayer(light, 1600, 530, 900, 52) +
+    ridge(1600, 900, {
+      y: 760,
+      amp: 30,
+      peaks: 5,
+      color: '#4E6E86',
+      toColor: '#2E4A5E',
+      seed: 53,
+      id: 'swell',
+    }),
+  things: [
+    { kind: 'rainCloud', x: 1230, y: 240, h: 220, hotspot: 'sea-pluie' },
+    { kind: 'rainCloud', x: 860, y: 180, h: 150, depth: 0.4 },
+    {
+      kind: 'dove',
+      x: 330,
+      y: 290,
+      h: 80,
+      opts: { accent: 'olive', glow: true },
+      hotspot: 'sea-colombe',
+    },
+    { kind: 'ark', x: 800, y: 520, h: 230, hotspot: 'sea-arche', at: [0.5, 0.75] },
+    {
+      kind: 'figure',
+      x: 580,
+      y: 484,
+      h: 90,
+      opts: { pose: 'pray', color: '#7A4A2A' },
+      hotspot: 'sea-noe',
+      radius: 0.05,
+    },
+    { kind: 'door', x: 800, y: 502, h: 50, hotspot: 'sea-porte', radius: 0.05 },
+    { kind: 'sheep', x: 640, y: 512, h: 34 },
+    { kind: 'sheep', x: 668, y: 515, h: 30, flip: true },
+    { kind: 'camel', x: 990, y: 498, h: 58, flip: true, hotspot: 'sea-animaux', radius: 0.05 },
+    { kind: 'camel', x: 1040, y: 500, h: 54, flip: true },
+    { kind: 'waves', x: 500, y: 720, h: 120, hotspot: 'sea-eaux' },
+    { kind: 'waves', x: 1250, y: 700, h: 130, flip: true },
+  ],
+};
