@@ -1,4 +1,8 @@
+import { ApiClient } from '../account/api-client';
+import { FamilyError } from '../account/api-error';
+import type { SessionController } from '../account/session-controller';
 import { ChangeNotifier } from '../core/change-notifier';
+import type { HttpClient } from '../platform';
 import {
   childSummaryFromJson,
   guardianFromJson,
@@ -104,4 +108,19 @@ export class FamilyService extends ChangeNotifier {
     this.profileId = session.profileId;
     void this.refreshAccess();
   }
+}
+
+/** The service with its own API client, which carries the current profile's token. */
+export function createFamilyService(
+  sessions: Pick<SessionController, 'session' | 'subscribe'>,
+  baseAddress: string,
+  http: HttpClient,
+): FamilyService {
+  const api = new ApiClient({
+    baseAddress,
+    http,
+    token: () => sessions.session()?.accessToken,
+    kind: FamilyError,
+  });
+  return new FamilyService(sessions, api);
 }

@@ -1,4 +1,7 @@
-import type { ContinueLevel } from './dashboard-figures';
+import type { GameCatalog } from '../../game/game-catalog';
+import type { ProgressionStore } from '../../game/progression/progression-store';
+import { levelChain, unlockedLevelIds } from '../../game/progression/unlock';
+import type { ContinueLevel, GameProgress } from './dashboard-figures';
 
 export interface PeriodOutline {
   id: string;
@@ -25,4 +28,24 @@ export function findContinueLevel(
     }
   }
   return undefined;
+}
+
+/** Where to continue and the chain's length; content that cannot be read gives none and 0. */
+export async function readGameProgress(
+  catalog: Pick<GameCatalog, 'periods'>,
+  progression: Pick<ProgressionStore, 'completedLevelIds'>,
+): Promise<GameProgress> {
+  const completed = progression.completedLevelIds;
+  try {
+    const periods = await catalog.periods();
+    const chain = levelChain(periods);
+    const unlocked = unlockedLevelIds(periods, completed);
+    return {
+      continueLevel: findContinueLevel(periods, chain, unlocked, completed),
+      chainLevelCount: chain.length,
+      completedLevelCount: completed.size,
+    };
+  } catch {
+    return { chainLevelCount: 0, completedLevelCount: completed.size };
+  }
 }

@@ -1,11 +1,6 @@
 import { findContinueLevel, type PeriodOutline } from './continue-level';
-import {
-  DashboardCounts,
-  type DashboardAccess,
-  type DashboardSources,
-  type GameProgress,
-} from './dashboard-counts';
-import { emptyFigures, summaryFromJson } from './dashboard-figures';
+import { DashboardCounts, type DashboardAccess, type DashboardSources } from './dashboard-counts';
+import { emptyFigures, summaryFromJson, type GameProgress } from './dashboard-figures';
 
 class Signal {
   private listeners = new Set<() => void>();

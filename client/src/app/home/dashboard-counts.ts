@@ -1,5 +1,11 @@
+import type { SessionController } from '../../account/session-controller';
 import { ChangeNotifier } from '../../core/change-notifier';
-import type { ContinueLevel, DashboardFigures, SummaryCounts } from './dashboard-figures';
+import type { FamilyService } from '../../family/family-service';
+import type { GameCatalog } from '../../game/game-catalog';
+import type { ProgressionStore } from '../../game/progression/progression-store';
+import type { ParishService } from '../../groups/parish-service';
+import { readGameProgress } from './continue-level';
+import type { DashboardFigures, GameProgress, SummaryCounts } from './dashboard-figures';
 import { emptyFigures, summaryFromJson, zeroCounts } from './dashboard-figures';
 
 type Json = Record<string, unknown>;
@@ -9,12 +15,6 @@ export interface DashboardAccess {
   canTeach: boolean;
   canOpenParishSpace: boolean;
   isGlobalAdmin: boolean;
-}
-
-export interface GameProgress {
-  continueLevel?: ContinueLevel;
-  chainLevelCount: number;
-  completedLevelCount: number;
 }
 
 export interface DashboardSources {
@@ -124,4 +124,31 @@ export class DashboardCounts extends ChangeNotifier {
     );
     return counts;
   }
+}
+
+/** The counters wired to the app's services (each looked up once, at creation). */
+export function createDashboardCounts(services: {
+  session: SessionController;
+  parish: ParishService;
+  family: FamilyService;
+  catalog: GameCatalog;
+  progression: ProgressionStore;
+}): DashboardCounts {
+  const { session, parish, family, catalog, progression } = services;
+  return new DashboardCounts({
+    access: () => {
+      const current = session.session();
+      return (
+        current && {
+          canTeach: current.canTeach,
+          canOpenParishSpace: current.canOpenParishSpace,
+          isGlobalAdmin: current.isGlobalAdmin,
+        }
+      );
+    },
+    signals: [session, progression],
+    gameProgress: () => readGameProgress(catalog, progression),
+    parishApi: parish.api,
+    family,
+  });
 }

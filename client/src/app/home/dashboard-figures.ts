@@ -6,6 +6,13 @@ export interface ContinueLevel {
   periodTitle: string;
 }
 
+/** What the game gives the dashboard. */
+export interface GameProgress {
+  continueLevel?: ContinueLevel;
+  chainLevelCount: number;
+  completedLevelCount: number;
+}
+
 /** The nine counts the server summary gives (and the fallback lists rebuild). */
 export const SUMMARY_KEYS = [
   'managedParishes',

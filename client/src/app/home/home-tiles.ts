@@ -1,0 +1,166 @@
+import type { UserSession } from '../../account/user-session';
+import type { GlyphCode } from '../../ui';
+import type { DashboardFigures } from './dashboard-figures';
+
+export interface HomeTile {
+  title: string;
+  subtitle: string;
+  glyph: GlyphCode;
+  color: string;
+  target: string;
+  badge?: number;
+  /** The catechesis tile obeys the parental lock of that feature. */
+  feature?: 'catechese';
+}
+
+/** "À traiter": only the things that wait for the user, in this order. */
+export function todoTiles(figures: DashboardFigures, session: UserSession | null): HomeTile[] {
+  const tiles: HomeTile[] = [];
+  const n = figures;
+  if (n.pendingParishRequests > 0) {
+    tiles.push({
+      title: 'Demandes de paroisse',
+      subtitle: `${n.pendingParishRequests} en attente`,
+      glyph: 0xe04c,
+      color: '#8A3D2F',
+      target: '/admin/comptes',
+      badge: n.pendingParishRequests,
+    });
+  }
+  if (n.pendingGuardianRequests > 0) {
+    tiles.push({
+      title: 'Rattachements famille',
+      subtitle: `${n.pendingGuardianRequests} à répondre`,
+      glyph: 0xe257,
+      color: '#3B8FA3',
+      target: '/famille',
+      badge: n.pendingGuardianRequests,
+    });
+  }
+  if (n.pendingUnlockRequests > 0) {
+    tiles.push({
+      title: 'Demandes de déblocage',
+      subtitle: `${n.pendingUnlockRequests} à décider`,
+      glyph: 0xe3b0,
+      color: '#8A5A16',
+      target: '/famille',
+      badge: n.pendingUnlockRequests,
+    });
+  }
+  if (n.ownPendingParishRequests > 0) {
+    tiles.push({
+      title: 'Paroisse demandée',
+      subtitle: 'Validation en attente',
+      glyph: 0xe327,
+      color: '#8A5A16',
+      target: '/groupes',
+    });
+  }
+  if (session?.canOpenParishSpace && n.managedParishes > 0) {
+    tiles.push({
+      title: 'Ma paroisse',
+      subtitle:
+        n.managedParishes === 1 ? 'Espace responsable' : `${n.managedParishes} paroisses gérées`,
+      glyph: 0xf04cd,
+      color: '#3F5F2A',
+      target: '/paroisse',
+    });
+  }
+  return tiles;
+}
+
+/** "Accès rapides": every area open to the profile. */
+export function quickTiles(figures: DashboardFigures, session: UserSession | null): HomeTile[] {
+  const tiles: HomeTile[] = [
+    {
+      title: 'Périodes bibliques',
+      subtitle: figures.continueLevel ? 'Explorer' : 'Choisir un épisode',
+      glyph: 0xe248,
+      color: '#8A5A16',
+      target: '/periods',
+    },
+    {
+      title: 'La Bible',
+      subtitle: 'Lire et chercher',
+      glyph: 0xe3dd,
+      color: '#3B8FA3',
+      target: '/bible',
+    },
+    {
+      title: 'Carnet',
+      subtitle: 'Mes découvertes',
+      glyph: 0xe0bf,
+      color: '#3F5F2A',
+      target: '/carnet',
+    },
+  ];
+  if (session === null) return tiles;
+  const groups = figures.joinedGroups + figures.animatedGroups;
+  tiles.push(
+    {
+      title: session.canTeach ? 'Catéchèse' : 'Découvrir',
+      subtitle: session.canTeach ? 'Préparer et transmettre' : 'Parcours catéchèse',
+      glyph: 0xe559,
+      color: '#C99A3A',
+      target: '/catechese',
+      feature: 'catechese',
+    },
+    {
+      title: 'Mes groupes',
+      subtitle: groups > 0 ? `${groups} actif(s)` : 'Rejoindre ou animer',
+      glyph: 0xf0869,
+      color: '#3B8FA3',
+      target: '/groupes',
+    },
+    {
+      title: 'Ma famille',
+      subtitle: figures.children > 0 ? `${figures.children} enfant(s)` : 'Liens parent/enfant',
+      glyph: 0xe257,
+      color: '#8A3D2F',
+      target: '/famille',
+    },
+  );
+  if (!session.isMinor) {
+    tiles.push({
+      title: 'Communauté',
+      subtitle: 'Échanges adultes',
+      glyph: 0xf085c,
+      color: '#3F5F2A',
+      target: '/communaute',
+    });
+  }
+  if (session.isGlobalAdmin) {
+    tiles.push({
+      title: 'Administration',
+      subtitle: 'Comptes et paroisses',
+      glyph: 0xe062,
+      color: '#8A5A16',
+      target: '/admin/comptes',
+    });
+  }
+  return tiles;
+}
+
+/** The progress card's line. */
+export function progressLine(figures: DashboardFigures, loading: boolean): string {
+  if (loading) return 'Chargement du tableau de bord…';
+  const level = figures.continueLevel;
+  if (!level) return 'Choisis une période pour commencer.';
+  const progress =
+    figures.chainLevelCount !== 0
+      ? `${figures.completedLevelCount}/${figures.chainLevelCount} niveaux terminés`
+      : `${figures.completedLevelCount} niveau(x) terminés`;
+  return `${level.periodTitle} · ${progress}`;
+}
+
+/** The counter chips: label, value, glyph. */
+export function counterChips(
+  figures: DashboardFigures,
+): { label: string; value: number; glyph: GlyphCode }[] {
+  return [
+    { label: 'Progression', value: figures.completedLevelCount, glyph: 0xe28e },
+    { label: 'Groupes', value: figures.animatedGroups + figures.joinedGroups, glyph: 0xe2ee },
+    { label: 'Paroisses', value: figures.managedParishes + figures.joinedParishes, glyph: 0xf04cd },
+    { label: 'Famille', value: figures.children, glyph: 0xe257 },
+  ];
+}
