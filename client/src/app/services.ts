@@ -1,4 +1,6 @@
 import { SessionController } from '../account/session-controller';
+import { BibleAskService } from '../bible/bible-ask-service';
+import { BibleRepository } from '../bible/bible-repository';
 import { ServiceRegistry } from '../core/registry';
 import type { Platform } from '../platform';
 
@@ -11,5 +13,8 @@ import type { Platform } from '../platform';
  */
 export function buildRegistry(platform: Platform, session: SessionController): ServiceRegistry {
   void platform;
-  return new ServiceRegistry().registerInstance(SessionController, session);
+  return new ServiceRegistry()
+    .register(BibleRepository, () => new BibleRepository(platform.assets))
+    .register(BibleAskService, () => new BibleAskService(platform.baseAddress, platform.http))
+    .registerInstance(SessionController, session);
 }

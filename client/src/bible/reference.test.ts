@@ -5,7 +5,6 @@ import {
   bookSlugByName,
   chapterLink,
   parseBibleReference,
-  readerPosition,
   strictReferenceLink,
   type BibleReference,
 } from './reference';
@@ -78,21 +77,6 @@ describe('chapterLink', () => {
     [{ slug: 'psaumes', chapter: 23, verseTo: 4 }, '/bible/psaumes/23'],
   ])('%j gives %s', (reference, link) => {
     expect(chapterLink(reference)).toBe(link);
-  });
-});
-
-describe('readerPosition', () => {
-  it.each<[string | undefined, string | null, ReturnType<typeof readerPosition>]>([
-    ['3', '16', { chapter: 3, verseFrom: 16 }],
-    ['3', '16-18', { chapter: 3, verseFrom: 16, verseTo: 18 }],
-    ['23', null, { chapter: 23 }],
-    ['23', '', { chapter: 23 }],
-    ['abc', null, { chapter: 1 }],
-    [undefined, '2', { chapter: 1, verseFrom: 2 }],
-    ['3', 'x-18', { chapter: 3, verseTo: 18 }],
-    ['3', '16-y', { chapter: 3, verseFrom: 16 }],
-  ])('chapter %j, v %j', (chapter, v, expected) => {
-    expect(readerPosition(chapter, v)).toEqual(expected);
   });
 });
 

@@ -14,7 +14,7 @@ const CITATION = /^([1-3]?\s?\D+?)\s+(\d+)(?::(\d+)(?:-(\d+))?)?/;
 const STRICT = /^(.+?)\s+(\d+):(\d+)$/;
 
 /** A whole decimal number as written, or undefined (empty, signs of other text, too large). */
-export function readInteger(text: string | undefined): number | undefined {
+function readInteger(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const trimmed = text.trim();
   if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
@@ -48,29 +48,6 @@ export function chapterLink(reference: BibleReference): string {
   if (reference.verseFrom === undefined) return base;
   const range = reference.verseTo === undefined ? '' : `-${reference.verseTo}`;
   return `${base}?v=${reference.verseFrom}${range}`;
-}
-
-/** What the reader's route reads back from its chapter segment and its "v" query value. */
-export interface ReaderPosition {
-  chapter: number;
-  verseFrom?: number;
-  verseTo?: number;
-}
-
-/** Decodes "/bible/:slug/:chapter?v=…": a chapter that is not a number counts as 1. */
-export function readerPosition(
-  chapterSegment: string | undefined,
-  v: string | null | undefined,
-): ReaderPosition {
-  const position: ReaderPosition = { chapter: readInteger(chapterSegment) ?? 1 };
-  if (v) {
-    const [from, to] = v.split('-');
-    const verseFrom = readInteger(from);
-    const verseTo = readInteger(to);
-    if (verseFrom !== undefined) position.verseFrom = verseFrom;
-    if (verseTo !== undefined) position.verseTo = verseTo;
-  }
-  return position;
 }
 
 /** Map from the folded display name of each book of the index to its slug. */

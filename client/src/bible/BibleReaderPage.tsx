@@ -1,0 +1,300 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import GridView from '@mui/icons-material/GridView';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useService } from '../core/hooks';
+import {
+  BackButton,
+  CenteredProgress,
+  CenteredText,
+  MenuButton,
+  ScreenWithDrawer,
+  colors,
+} from '../ui';
+import { BibleRepository } from './bible-repository';
+import { accent, accentTint } from './bible-widgets';
+import { ChapterPicker } from './ChapterPicker';
+import type { BibleBookText, BibleChapter } from './records';
+import {
+  clampChapter,
+  findChapter,
+  highlightOf,
+  initialItem,
+  isHighlighted,
+  maxChapter,
+  type Highlight,
+} from './reader';
+
+export interface BibleReaderPageProps {
+  slug: string;
+  chapter: number;
+  verseFrom?: number;
+  verseTo?: number;
+}
+
+/** Part of the list's height left above the highlighted verse when the chapter opens. */
+const HIGHLIGHT_OFFSET = 0.12;
+
+/**
+ * One chapter, verse by verse, optionally opened on a highlighted range. Moving between chapters
+ * stays on the page: the route does not change, so going back leaves the reader in one step.
+ */
+export default function BibleReaderPage({
+  slug,
+  chapter,
+  verseFrom,
+  verseTo,
+}: BibleReaderPageProps) {
+  const repository = useService(BibleRepository);
+  const [book, setBook] = useState<BibleBookText>();
+  const [current, setCurrent] = useState(chapter);
+  const [highlight, setHighlight] = useState<Highlight | undefined>(() =>
+    highlightOf(verseFrom, verseTo),
+  );
+  const [picking, setPicking] = useState(false);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let open = true;
+    repository.loadBook(slug).then(
+      (text) => open && setBook(text),
+      () => {},
+    );
+    return () => {
+      open = false;
+    };
+  }, [repository, slug]);
+
+  const max = book ? maxChapter(book) : 1;
+  const shown = book && findChapter(book, current);
+
+  const goToChapter = (n: number) => {
+    setCurrent(clampChapter(n, max));
+    setHighlight(undefined);
+    listRef.current?.scrollTo({ top: 0 });
+  };
+
+  return (
+    <ScreenWithDrawer>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.parchment }}
+      >
+        <Box
+          component="header"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+            px: 1,
+            py: 0.5,
+            bgcolor: accent,
+            color: '#FFFFFF',
+            paddingTop: 'max(4px, env(safe-area-inset-top))',
+            paddingLeft: 'max(8px, env(safe-area-inset-left))',
+            paddingRight: 'max(8px, env(safe-area-inset-right))',
+          }}
+        >
+          <BackButton color="#FFFFFF" />
+          <MenuButton color="#FFFFFF" />
+          <Typography
+            component="h1"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontWeight: 700,
+              fontSize: 18,
+              lineHeight: 1.2,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {book?.book}
+          </Typography>
+          <Tooltip title="Chapitre précédent">
+            <span>
+              <IconButton
+                aria-label="Chapitre précédent"
+                disabled={!book || current < 2}
+                onClick={() => goToChapter(current - 1)}
+                sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
+              >
+                <ChevronLeft />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <Button
+            startIcon={<GridView />}
+            disabled={!book}
+            onClick={() => setPicking(true)}
+            sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
+          >
+            {`Ch. ${current}`}
+          </Button>
+          <Tooltip title="Chapitre suivant">
+            <span>
+              <IconButton
+                aria-label="Chapitre suivant"
+                disabled={!book || current >= max}
+                onClick={() => goToChapter(current + 1)}
+                sx={{ color: '#FFFFFF', '&.Mui-disabled': { color: 'rgba(255,255,255,0.4)' } }}
+              >
+                <ChevronRight />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </Box>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {!book ? (
+            <CenteredProgress />
+          ) : !shown ? (
+            <CenteredText>Chapitre indisponible.</CenteredText>
+          ) : (
+            <VerseList
+              listRef={listRef}
+              bookName={book.book}
+              chapter={shown}
+              highlight={highlight}
+              canGoBack={current >= 2}
+              canGoForward={current < max}
+              goToChapter={(n) => goToChapter(n)}
+              current={current}
+            />
+          )}
+        </Box>
+      </Box>
+      {book && (
+        <ChapterPicker
+          open={picking}
+          current={current}
+          maxChapter={max}
+          onClose={() => setPicking(false)}
+          onPick={(n) => {
+            setPicking(false);
+            goToChapter(n);
+          }}
+        />
+      )}
+    </ScreenWithDrawer>
+  );
+}
+
+interface VerseListProps {
+  listRef: React.RefObject<HTMLDivElement | null>;
+  bookName: string;
+  chapter: BibleChapter;
+  current: number;
+  highlight: Highlight | undefined;
+  canGoBack: boolean;
+  canGoForward: boolean;
+  goToChapter: (n: number) => void;
+}
+
+/** The chapter heading, the verses, and the "Précédent" / "Suivant" row. */
+function VerseList({
+  listRef,
+  bookName,
+  chapter,
+  current,
+  highlight,
+  canGoBack,
+  canGoForward,
+  goToChapter,
+}: VerseListProps) {
+  const openingItem = useRef(initialItem(chapter, highlight));
+  const itemRefs = useRef<(HTMLElement | null)[]>([]);
+
+  // Only when the list is first shown: the highlighted verse 12 % below the top.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const item = itemRefs.current[openingItem.current];
+    if (!list || !item || openingItem.current === 0) return;
+    list.scrollTop = Math.max(0, item.offsetTop - list.clientHeight * HIGHLIGHT_OFFSET);
+  }, [listRef]);
+
+  return (
+    <Box
+      ref={listRef}
+      data-testid="verse-list"
+      sx={{ height: '100%', overflow: 'auto', position: 'relative' }}
+    >
+      <Box
+        sx={{
+          maxWidth: 760,
+          mx: 'auto',
+          pl: '24px',
+          pr: '24px',
+          pt: '12px',
+          pb: '44px',
+          position: 'relative',
+        }}
+      >
+        <Box ref={(el: HTMLElement | null) => void (itemRefs.current[0] = el)} sx={{ mb: 2 }}>
+          <Typography
+            sx={{
+              fontSize: 13,
+              letterSpacing: '0.12em',
+              textTransform: 'uppercase',
+              color: accent,
+            }}
+          >
+            {bookName}
+          </Typography>
+          <Typography component="h2" variant="h4" sx={{ fontSize: 30, lineHeight: 1.2 }}>
+            {`Chapitre ${chapter.chapter}`}
+          </Typography>
+          <Box sx={{ width: 60, height: 2, bgcolor: accent, mt: 1 }} />
+        </Box>
+        {chapter.verses.map((verse, i) => {
+          const lit = isHighlighted(verse.v, highlight);
+          return (
+            <Box
+              key={`${current}-${i}`}
+              ref={(el: HTMLElement | null) => void (itemRefs.current[i + 1] = el)}
+              data-verse={verse.v}
+              data-highlighted={lit || undefined}
+              sx={{
+                mb: '8px',
+                fontSize: 17,
+                lineHeight: 1.6,
+                ...(lit && { bgcolor: accentTint, borderRadius: '6px', p: '8px' }),
+              }}
+            >
+              <Box
+                component="sup"
+                sx={{ fontSize: 11, fontWeight: 700, color: accent, mr: 0.5, verticalAlign: 'top' }}
+              >
+                {verse.v}
+              </Box>
+              {verse.t}
+            </Box>
+          );
+        })}
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '20px' }}>
+          <Button
+            variant="outlined"
+            disabled={!canGoBack}
+            startIcon={<ChevronLeft />}
+            onClick={() => goToChapter(current - 1)}
+          >
+            Précédent
+          </Button>
+          <Button
+            variant="outlined"
+            disabled={!canGoForward}
+            endIcon={<ChevronRight />}
+            onClick={() => goToChapter(current + 1)}
+          >
+            Suivant
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
