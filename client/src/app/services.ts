@@ -2,6 +2,9 @@ import { SessionController } from '../account/session-controller';
 import { BibleAskService } from '../bible/bible-ask-service';
 import { BibleRepository } from '../bible/bible-repository';
 import { ServiceRegistry } from '../core/registry';
+import { GameCatalog } from '../game/game-catalog';
+import { ProgressionStore } from '../game/progression/progression-store';
+import { ParishService } from '../groups/parish-service';
 import type { Platform } from '../platform';
 
 /**
@@ -14,7 +17,17 @@ import type { Platform } from '../platform';
 export function buildRegistry(platform: Platform, session: SessionController): ServiceRegistry {
   void platform;
   return new ServiceRegistry()
+    .register(GameCatalog, () => new GameCatalog(platform.assets))
     .register(BibleRepository, () => new BibleRepository(platform.assets))
     .register(BibleAskService, () => new BibleAskService(platform.baseAddress, platform.http))
-    .registerInstance(SessionController, session);
+    .registerInstance(SessionController, session)
+    .register(
+      ParishService,
+      (get) => new ParishService(get(SessionController), platform.baseAddress, platform.http),
+    )
+    .register(
+      ProgressionStore,
+      (get) =>
+        new ProgressionStore(get(SessionController), get(ParishService), platform.preferences),
+    );
 }
