@@ -39,7 +39,7 @@ const byId = (params: Params) => ({ id: params.id ?? '' });
 /** The 38 paths of the app, in order: the first pattern that matches wins. */
 export const appRoutes: AppRoute[] = [
   { path: '/', screen: SplashScreen },
-  { path: '/home', ...comingSoon('Accueil') },
+  { path: '/home', screen: lazy(() => import('./home/HomePage')) },
   { path: '/periods', ...comingSoon('Périodes bibliques') },
   { path: '/period/:id', ...comingSoon('Période') },
   { path: '/level/:id', ...comingSoon('Niveau') },
@@ -64,11 +64,18 @@ export const appRoutes: AppRoute[] = [
   { path: '/catechese/composer', ...comingSoon('Composer un parcours') },
   { path: '/catechese/:role', ...comingSoon('Catéchèse') },
   { path: '/catechese/:role/seance/:id', ...comingSoon('Séance') },
-  { path: '/inscription', ...comingSoon('Créer un compte') },
-  { path: '/connexion', ...comingSoon('Se connecter') },
-  { path: '/mot-de-passe-oublie', ...comingSoon('Mot de passe oublié') },
-  { path: '/connexion/profils', ...comingSoon('Choisir un profil') },
-  { path: '/compte', ...comingSoon('Mon compte') },
+  { path: '/inscription', screen: lazy(() => import('../account/screens/RegisterPage')) },
+  { path: '/connexion', screen: lazy(() => import('../account/screens/SignInPage')) },
+  {
+    path: '/mot-de-passe-oublie',
+    screen: lazy(() => import('../account/screens/PasswordResetPage')),
+  },
+  {
+    path: '/connexion/profils',
+    screen: lazy(() => import('../account/screens/ProfileChoicePage')),
+    props: (_params, _query, attached) => ({ loginResult: attached }),
+  },
+  { path: '/compte', screen: lazy(() => import('../account/screens/AccountPage')) },
   { path: '/famille', ...comingSoon('Ma famille') },
   { path: '/famille/enfant/:childId', ...comingSoon('Mon enfant') },
   { path: '/groupes', ...comingSoon('Mes groupes') },
@@ -78,8 +85,8 @@ export const appRoutes: AppRoute[] = [
   { path: '/communaute', ...comingSoon('Communauté') },
   { path: '/communaute/fil/:id', ...comingSoon('Fil d’entraide') },
   { path: '/admin/comptes', ...comingSoon('Administration') },
-  { path: '/profil', ...comingSoon('Profil') },
-  { path: '/parametres', ...comingSoon('Paramètres') },
+  { path: '/profil', screen: lazy(() => import('../account/screens/ProfilePage')) },
+  { path: '/parametres', screen: lazy(() => import('../account/screens/SettingsPage')) },
 ];
 
 /** How each parameterised path hands its parameters to its screen. */
