@@ -1,0 +1,118 @@
+import { buildServer } from '../src/app.js';
+import { Client, dialectName, message, startServer, type TestServer } from './helpers.js';
+
+describe(`accounts and roles administration (${dialectName})`, () => {
+  let server: TestServer;
+  let api: Client;
+  let admin: string;
+  let adminId: string;
+  let userId: string;
+
+  beforeAll(async () => {
+    server = await startServer({
+      adminEmail: 'Fondateur@exemple.fr',
+      adminPassword: 'fondateur-secret',
+    });
+    api = new Client(server.app);
+    admin = await api.signIn('fondateur@exemple.fr', 'fondateur-secret');
+    adminId = (await api.get('/api/auth/me', admin)).json<{ profileId: string }>().profileId;
+    userId = (await api.register({ email: 'benoit@exemple.fr', displayName: 'Benoît' })).profileId;
+  });
+  afterAll(() => server.close());
+
+  it('creates the founding administrator from the environment only once', async () => {
+    expect((await api.get('/api/auth/me', admin)).json()).toMatchObject({
+      roles: ['admin_global'],
+      displayName: 'Administrateur',
+    });
+    // A second start with the same settings finds the login and changes nothing.
+    const again = await buildServer({ ...server.config, adminPassword: 'autre-secret' });
+    await again.close();
+    expect(
+      (
+        await api.post('/api/auth/login', {
+          email: 'fondateur@exemple.fr',
+          password: 'autre-secret',
+        })
+      ).statusCode,
+    ).toBe(401);
+    expect(await api.signIn('fondateur@exemple.fr', 'fondateur-secret')).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('lists every profile with its age facts and roles', async () => {
+    const users = (await api.get('/api/admin/users', admin)).json<{ id: string }[]>();
+    expect(users).toEqual(
+      expect.arrayContaining([
+        {
+          id: adminId,
+          displayName: 'Administrateur',
+          isMinor: false,
+          ageGroup: 'adulte',
+          roles: ['admin_global'],
+        },
+        {
+          id: userId,
+          displayName: 'Benoît',
+          isMinor: false,
+          ageGroup: 'adulte',
+          roles: ['participant'],
+        },
+      ]),
+    );
+  });
+
+  it('grants and revokes roles and answers the new list', async () => {
+    const path = `/api/admin/users/${userId}/roles`;
+    const granted = await api.post(path, { grant: ['formateur', 'paroisse'] }, admin);
+    expect(granted.json<{ roles: string[] }>().roles.sort()).toEqual([
+      'formateur',
+      'paroisse',
+      'participant',
+    ]);
+    const swapped = await api.post(
+      path,
+      { grant: ['famille'], revoke: ['formateur', 'participant'] },
+      admin,
+    );
+    expect(swapped.json<{ roles: string[] }>().roles.sort()).toEqual(['famille', 'paroisse']);
+    expect((await api.post(path, {}, admin)).json<{ roles: string[] }>().roles.sort()).toEqual([
+      'famille',
+      'paroisse',
+    ]);
+  });
+
+  it.each([
+    [{ grant: ['admin_global'] }, 400, 'Le rôle admin_global ne se donne ni ne se retire ici.'],
+    [{ revoke: ['admin_global'] }, 400, 'Le rôle admin_global ne se donne ni ne se retire ici.'],
+    [{ grant: ['pape'] }, 400, 'Rôle inconnu : pape.'],
+    [
+      { grant: ['formateur'], revoke: ['formateur'] },
+      400,
+      'Un même rôle ne peut être donné et retiré à la fois.',
+    ],
+    [{ grant: 'formateur' }, 400, 'Le champ « grant » n’a pas le format attendu.'],
+  ])('refuses %j', async (body, status, text) => {
+    const response = await api.post(`/api/admin/users/${userId}/roles`, body, admin);
+    expect(response.statusCode).toBe(status);
+    expect(message(response)).toBe(text);
+  });
+
+  it('keeps admin_global on the founder whatever is revoked', async () => {
+    await api.post(`/api/admin/users/${adminId}/roles`, { revoke: ['formateur'] }, admin);
+    expect((await api.get('/api/auth/me', admin)).json<{ roles: string[] }>().roles).toContain(
+      'admin_global',
+    );
+  });
+
+  it('answers 404 for an unknown profile', async () => {
+    const response = await api.post(
+      '/api/admin/users/inconnu/roles',
+      { grant: ['formateur'] },
+      admin,
+    );
+    expect(response.statusCode).toBe(404);
+    expect(message(response)).toBe('Compte introuvable.');
+  });
+});

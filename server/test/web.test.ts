@@ -1,0 +1,136 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { message, startServer, type TestServer } from './helpers.js';
+
+const release = JSON.parse(
+  fs.readFileSync(
+    path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'package.json'),
+    'utf8',
+  ),
+) as { version: string; sarvane: { buildNumber: number } };
+
+function writeClient(dir: string): void {
+  const files: Record<string, string> = {
+    'index.html': '<!doctype html><title>Sarvane</title>',
+    'bundle/index-abc123.js': `console.log(${JSON.stringify('x'.repeat(4000))});`,
+    'assets/data/game/periods.json': '{"periods":[]}',
+    'sw.js': 'self.addEventListener("fetch", () => {});',
+  };
+  for (const [name, content] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), content);
+  }
+}
+
+describe('the built app and its manifest', () => {
+  let server: TestServer;
+  let clientDist: string;
+
+  beforeAll(async () => {
+    clientDist = fs.mkdtempSync(
+      path.join(fs.realpathSync(process.env.TMPDIR ?? '/tmp'), 'sarvane-client-'),
+    );
+    writeClient(clientDist);
+    server = await startServer({ clientDist, publicUrl: 'https://sarvane.exemple.fr' });
+  });
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(clientDist, { recursive: true, force: true });
+  });
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    server.app.inject({ url, headers });
+
+  it.each([
+    ['/', 200, 'text/html', 'no-cache'],
+    ['/periods', 200, 'text/html', 'no-cache'],
+    ['/famille/enfant/42?nom=L%C3%A9a', 200, 'text/html', 'no-cache'],
+    ['/bundle/index-abc123.js', 200, 'javascript', 'public, max-age=31536000, immutable'],
+    ['/assets/data/game/periods.json', 200, 'application/json', 'no-cache'],
+    ['/sw.js', 200, 'javascript', 'no-cache'],
+  ])('serves %s', async (url, status, type, cache) => {
+    const response = await get(url);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toContain(type);
+    expect(response.headers['cache-control']).toBe(cache);
+  });
+
+  it.each(['/api/inconnu', '/assets/images/absent.webp', '/bundle/absent.js', '/app-inconnu.json'])(
+    'never falls back to the app for %s',
+    async (url) => {
+      const response = await get(url);
+      expect(response.statusCode).toBe(404);
+      expect(message(response)).toBe('Ressource introuvable.');
+    },
+  );
+
+  it('compresses what it serves when asked', async () => {
+    const response = await get('/bundle/index-abc123.js', { 'accept-encoding': 'gzip' });
+    expect(response.headers['content-encoding']).toBe('gzip');
+  });
+
+  it('sends a content security policy the app works under', async () => {
+    const csp = (await get('/')).headers['content-security-policy'] as string;
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).toContain("script-src 'self'");
+    expect(csp).toContain("style-src 'self' 'unsafe-inline'");
+    expect(csp).toContain("worker-src 'self'");
+    expect(csp).not.toContain('upgrade-insecure-requests');
+  });
+
+  it.each([
+    ['capacitor://localhost', 'capacitor://localhost'],
+    ['http://localhost', 'http://localhost'],
+    ['https://ailleurs.exemple', undefined],
+  ])('answers CORS for the origin %s', async (origin, allowed) => {
+    const response = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/api/auth/login',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it('publishes the built-in version until the operator puts a manifest in the data folder', async () => {
+    expect((await get('/app-version.json')).json()).toEqual({
+      versionCode: release.sarvane.buildNumber,
+      versionName: release.version,
+      changelog: '',
+      downloadUrl: 'https://sarvane.exemple.fr/app-sarvane.apk',
+    });
+    const published = {
+      versionCode: 12,
+      versionName: '1.2.0',
+      changelog: 'Nouveautés',
+      downloadUrl: 'https://x/app.apk',
+    };
+    fs.writeFileSync(path.join(server.dataDir, 'app-version.json'), JSON.stringify(published));
+    expect((await get('/app-version.json')).json()).toEqual(published);
+    fs.writeFileSync(path.join(server.dataDir, 'app-version.json'), '{ cassé');
+    expect((await get('/app-version.json')).json()).toMatchObject({
+      versionCode: release.sarvane.buildNumber,
+    });
+  });
+
+  it('serves the download file only when the operator provides it', async () => {
+    const missing = await get('/app-sarvane.apk');
+    expect(missing.statusCode).toBe(404);
+    expect(message(missing)).toBe('Aucune application à télécharger pour le moment.');
+    fs.writeFileSync(path.join(server.dataDir, 'app-sarvane.apk'), Buffer.from('PK-apk'));
+    const present = await get('/app-sarvane.apk');
+    expect(present.statusCode).toBe(200);
+    expect(present.headers['content-type']).toBe('application/vnd.android.package-archive');
+    expect(present.body).toBe('PK-apk');
+  });
+});
+
+describe('without a built app', () => {
+  it('still starts and answers JSON 404s for pages', async () => {
+    const server = await startServer();
+    const response = await server.app.inject({ url: '/home' });
+    expect(response.statusCode).toBe(404);
+    expect(message(response)).toBe('Ressource introuvable.');
+    await server.close();
+  });
+});
