@@ -1,11 +1,14 @@
 import { SessionController } from '../account/session-controller';
+import { UpdateChecker } from '../account/update-checker';
 import { BibleAskService } from '../bible/bible-ask-service';
 import { BibleRepository } from '../bible/bible-repository';
 import { ServiceRegistry } from '../core/registry';
+import { createFamilyService, FamilyService } from '../family/family-service';
 import { GameCatalog } from '../game/game-catalog';
 import { ProgressionStore } from '../game/progression/progression-store';
 import { ParishService } from '../groups/parish-service';
 import type { Platform } from '../platform';
+import { createDashboardCounts, DashboardCounts } from './home/dashboard-counts';
 
 /**
  * The app's services, registered in dependency order (a factory sees only those above it):
@@ -20,7 +23,14 @@ export function buildRegistry(platform: Platform, session: SessionController): S
     .register(GameCatalog, () => new GameCatalog(platform.assets))
     .register(BibleRepository, () => new BibleRepository(platform.assets))
     .register(BibleAskService, () => new BibleAskService(platform.baseAddress, platform.http))
+    .register(
+      UpdateChecker,
+      () => new UpdateChecker(`${platform.baseAddress}/app-version.json`, platform),
+    )
     .registerInstance(SessionController, session)
+    .register(FamilyService, (get) =>
+      createFamilyService(get(SessionController), platform.baseAddress, platform.http),
+    )
     .register(
       ParishService,
       (get) => new ParishService(get(SessionController), platform.baseAddress, platform.http),
@@ -29,5 +39,14 @@ export function buildRegistry(platform: Platform, session: SessionController): S
       ProgressionStore,
       (get) =>
         new ProgressionStore(get(SessionController), get(ParishService), platform.preferences),
+    )
+    .register(DashboardCounts, (get) =>
+      createDashboardCounts({
+        session: get(SessionController),
+        parish: get(ParishService),
+        family: get(FamilyService),
+        catalog: get(GameCatalog),
+        progression: get(ProgressionStore),
+      }),
     );
 }
