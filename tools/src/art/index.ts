@@ -2,7 +2,10 @@
 // Usage: npm run art [levelId…]  (with level ids, renders only those scenes).
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { renderAllMaps } from './maps/index.js';
+import { renderPeriods } from './periods/index.js';
 import { renderScenes } from './scenes/render.js';
+import { renderUi } from './ui/index.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const assets = path.join(root, 'client/assets');
@@ -13,6 +16,11 @@ async function main(ids: string[]): Promise<void> {
     path.join(assets, 'data/game/levels'),
     ids,
   );
+  if (ids.length) return;
+  for (const file of await renderPeriods(assets)) console.log(path.relative(assets, file));
+  for (const file of await renderUi(assets)) console.log(path.relative(assets, file));
+  const maps = await renderAllMaps(assets);
+  console.log(`${maps.length} cartes`);
 }
 
 main(process.argv.slice(2)).catch((e: unknown) => {

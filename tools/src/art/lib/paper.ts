@@ -21,7 +21,7 @@ export function paperDefs(seed = 7): string {
 /** The overlay itself: mottled stains, a fine grain and the vignette, over a w×h picture. */
 export function paperOverlay(w: number, h: number, strength = 1): string {
   return `
-<rect width="${w}" height="${h}" filter="url(#paper-mottle)" opacity="${(0.22 * strength).toFixed(3)}"/>
+<rect width="${w}" height="${h}" filter="url(#paper-mottle)" opacity="${(0.15 * strength).toFixed(3)}"/>
 <rect width="${w}" height="${h}" filter="url(#paper-grain)" opacity="${(0.1 * strength).toFixed(3)}"/>
 <rect width="${w}" height="${h}" fill="url(#paper-vignette)" opacity="${Math.min(1, strength).toFixed(3)}"/>`;
 }
