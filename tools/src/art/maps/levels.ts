@@ -1,0 +1,541 @@
+import type { LonLat } from './hydrography.js';
+import type { PlaceId } from './places.js';
+import type { RegionId } from './regions.js';
+
+/** Where a place's name sits around its dot. */
+export type Anchor = 'n' | 's' | 'e' | 'w' | 'ne' | 'nw' | 'se' | 'sw';
+
+export interface MarkedPlace {
+  id: PlaceId;
+  anchor?: Anchor;
+  /** The level's own place: a larger gold dot. */
+  main?: boolean;
+  /** A name for this map only (for example "Horeb" for the Sinai). */
+  nom?: string;
+}
+
+/** A tinted zone with its name: a land named by the story rather than a town. */
+export interface Area {
+  nom: string;
+  lon: number;
+  lat: number;
+  /** Half-widths in degrees. */
+  rx: number;
+  ry: number;
+  /** Where the name goes; in the middle unless told. */
+  label?: 'above' | 'below';
+}
+
+/** A journey: places or bare waypoints, in travel order. */
+export type Route = readonly (PlaceId | LonLat)[];
+
+export interface MapLevel {
+  id: string;
+  title: string;
+  region: RegionId;
+  places: readonly MarkedPlace[];
+  routes?: readonly Route[];
+  areas?: readonly Area[];
+}
+
+const EDEN: Area = {
+  nom: 'Éden, selon la tradition',
+  lon: 46.9,
+  lat: 31.2,
+  rx: 1.5,
+  ry: 0.9,
+  label: 'below',
+};
+
+/** The great cities of the ancient Near East, for the overview maps. */
+const NEAR_EAST: readonly MarkedPlace[] = [
+  { id: 'ur', anchor: 'w' },
+  { id: 'babylone', anchor: 'w' },
+  { id: 'ninive', anchor: 'e' },
+  { id: 'haran', anchor: 'n' },
+  { id: 'damas', anchor: 'e' },
+  { id: 'jerusalem', anchor: 'w' },
+  { id: 'memphis', anchor: 'w' },
+];
+
+// Waypoints along the Euphrates, upstream, from Ur to the bend below Haran.
+const UP_THE_EUPHRATES: readonly LonLat[] = [
+  [45.28, 31.31],
+  [44.42, 32.54],
+  [43.3, 33.42],
+  [42.0, 34.35],
+  [40.14, 35.33],
+  [39.01, 35.95],
+];
+// The King's Highway south from the Euphrates bend to Damascus.
+const EUPHRATES_TO_DAMASCUS: readonly LonLat[] = [
+  [37.16, 36.2],
+  [36.7, 35.1],
+];
+// Up the Jordan valley from Jericho towards Galilee.
+const JORDAN_VALLEY_NORTH: readonly LonLat[] = [
+  [35.5, 32.1],
+  [35.52, 32.4],
+];
+
+/** The map of every level that has one, with the level's title. */
+export const MAP_LEVELS: readonly MapLevel[] = [
+  {
+    id: 'creation',
+    title: 'La Création du monde',
+    region: 'procheOrient',
+    places: NEAR_EAST,
+    areas: [EDEN],
+  },
+  {
+    id: 'eden',
+    title: 'Le jardin d’Éden',
+    region: 'procheOrient',
+    places: NEAR_EAST,
+    areas: [EDEN],
+  },
+  {
+    id: 'chute',
+    title: 'La désobéissance',
+    region: 'procheOrient',
+    places: NEAR_EAST,
+    areas: [EDEN],
+  },
+  {
+    id: 'champs',
+    title: 'Caïn et Abel',
+    region: 'procheOrient',
+    places: NEAR_EAST,
+    areas: [EDEN, { nom: 'Pays de Nod', lon: 49.3, lat: 33.6, rx: 1.3, ry: 0.9 }],
+    routes: [
+      [
+        [47.3, 31.6],
+        [48.4, 32.7],
+        [48.9, 33.2],
+      ],
+    ],
+  },
+  {
+    id: 'sea',
+    title: 'Le déluge',
+    region: 'procheOrient',
+    places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Monts d’Ararat' }],
+    areas: [EDEN],
+  },
+  {
+    id: 'alliance',
+    title: 'L’arc-en-ciel de l’alliance',
+    region: 'procheOrient',
+    places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Monts d’Ararat' }],
+  },
+  {
+    id: 'babel',
+    title: 'La tour de Babel',
+    region: 'procheOrient',
+    places: [
+      ...NEAR_EAST.filter((p) => p.id !== 'babylone'),
+      { id: 'babylone', anchor: 'w', main: true, nom: 'Babel' },
+    ],
+    areas: [{ nom: 'Pays de Shinéar', lon: 44.6, lat: 32.3, rx: 1.6, ry: 1.0 }],
+    routes: [
+      [
+        [47.6, 33.9],
+        [46.2, 33.0],
+        [44.9, 32.6],
+      ],
+    ],
+  },
+  {
+    id: 'voyage',
+    title: 'L’appel d’Abram',
+    region: 'croissant',
+    places: [
+      { id: 'ur', anchor: 's' },
+      { id: 'babylone', anchor: 'e' },
+      { id: 'haran', anchor: 'n', main: true },
+      { id: 'damas', anchor: 'e' },
+      { id: 'sichem', anchor: 'w' },
+      { id: 'bethel', anchor: 'w' },
+    ],
+    routes: [
+      ['ur', ...UP_THE_EUPHRATES, 'haran', ...EUPHRATES_TO_DAMASCUS, 'damas', 'sichem', 'bethel'],
+    ],
+  },
+  {
+    id: 'moriah',
+    title: 'Le sacrifice d’Isaac',
+    region: 'canaan',
+    places: [
+      { id: 'bersabee', anchor: 'sw' },
+      { id: 'hebron', anchor: 'w' },
+      { id: 'moriah', anchor: 'e', main: true, nom: 'Mont Moriah' },
+      { id: 'sichem', anchor: 'e' },
+    ],
+    routes: [['bersabee', [35.0, 31.45], 'moriah']],
+  },
+  {
+    id: 'dothan',
+    title: 'Joseph vendu par ses frères',
+    region: 'canaanEgypte',
+    places: [
+      { id: 'hebron', anchor: 'e' },
+      { id: 'sichem', anchor: 'e' },
+      { id: 'dothan', anchor: 'e', main: true },
+      { id: 'gaza', anchor: 'sw' },
+    ],
+    routes: [
+      ['hebron', 'sichem', 'dothan'],
+      ['dothan', [34.8, 32.1], 'gaza', [33.6, 31.15], [32.4, 30.85], [31.75, 30.55]],
+    ],
+    areas: [{ nom: 'Égypte', lon: 31.45, lat: 30.5, rx: 0.45, ry: 0.3, label: 'above' }],
+  },
+  {
+    id: 'buisson',
+    title: 'Le buisson ardent',
+    region: 'exode',
+    places: [
+      { id: 'ramses', anchor: 'nw' },
+      { id: 'memphis', anchor: 'w' },
+      { id: 'madian', anchor: 'e' },
+      { id: 'sinai', anchor: 'w', main: true, nom: 'Horeb, la montagne de Dieu' },
+    ],
+    routes: [
+      ['ramses', [32.6, 30.5], [34.0, 29.9], [34.9, 29.3], 'madian'],
+      ['madian', [34.6, 28.4], 'sinai'],
+    ],
+  },
+  {
+    id: 'exode',
+    title: 'La Pâque et la sortie d’Égypte',
+    region: 'delta',
+    places: [
+      { id: 'ramses', anchor: 'nw', main: true },
+      { id: 'soukkoth', anchor: 'se' },
+      { id: 'on', anchor: 'w' },
+      { id: 'memphis', anchor: 'w' },
+    ],
+    routes: [['ramses', 'soukkoth']],
+    areas: [{ nom: 'Pays de Goshen', lon: 31.75, lat: 30.72, rx: 0.3, ry: 0.22, label: 'below' }],
+  },
+  {
+    id: 'passage',
+    title: 'Le passage de la mer Rouge',
+    region: 'delta',
+    places: [
+      { id: 'ramses', anchor: 'nw' },
+      { id: 'soukkoth', anchor: 'w' },
+      { id: 'etham', anchor: 'ne' },
+      { id: 'merRoseaux', anchor: 'e', main: true },
+      { id: 'mara', anchor: 'e' },
+    ],
+    routes: [['ramses', 'soukkoth', 'etham', 'merRoseaux', 'mara']],
+  },
+  {
+    id: 'desert',
+    title: 'La manne dans le désert',
+    region: 'exode',
+    places: [
+      { id: 'merRoseaux', anchor: 'ne' },
+      { id: 'mara', anchor: 'e' },
+      { id: 'elim', anchor: 'e' },
+      { id: 'desertSin', anchor: 'e', main: true },
+      { id: 'sinai', anchor: 'e' },
+    ],
+    routes: [['merRoseaux', 'mara', 'elim', 'desertSin']],
+  },
+  {
+    id: 'loi',
+    title: 'Les dix commandements',
+    region: 'exode',
+    places: [
+      { id: 'ramses', anchor: 'nw' },
+      { id: 'mara', anchor: 'e' },
+      { id: 'desertSin', anchor: 'w' },
+      { id: 'rephidim', anchor: 'ne' },
+      { id: 'sinai', anchor: 'e', main: true },
+      { id: 'kadesh', anchor: 'e' },
+    ],
+    routes: [['desertSin', 'rephidim', 'sinai']],
+  },
+  {
+    id: 'jericho',
+    title: 'Les murailles de Jéricho',
+    region: 'judee',
+    places: [
+      { id: 'jericho', anchor: 'nw', main: true },
+      { id: 'guilgal', anchor: 'ne' },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'bethel', anchor: 'w' },
+    ],
+    routes: [[[35.68, 31.84], [35.56, 31.84], 'guilgal', 'jericho']],
+    areas: [{ nom: 'Plaines de Moab', lon: 35.66, lat: 31.72, rx: 0.08, ry: 0.08 }],
+  },
+  {
+    id: 'gedeon',
+    title: 'Gédéon et ses trois cents hommes',
+    region: 'jezreel',
+    places: [
+      { id: 'harod', anchor: 'w', main: true },
+      { id: 'more', anchor: 'w' },
+      { id: 'nazareth', anchor: 'w' },
+      { id: 'guilboa', anchor: 'w' },
+    ],
+    routes: [['harod', [35.42, 32.6], [35.52, 32.45], [35.56, 32.3]]],
+    areas: [{ nom: 'Camp de Madian', lon: 35.43, lat: 32.64, rx: 0.05, ry: 0.035, label: 'above' }],
+  },
+  {
+    id: 'ruth',
+    title: 'Ruth et Noémi',
+    region: 'canaan',
+    places: [
+      { id: 'moab', anchor: 's', nom: 'Moab' },
+      { id: 'bethleem', anchor: 'sw', main: true },
+      { id: 'jerusalem', anchor: 'nw' },
+      { id: 'jericho', anchor: 'n' },
+    ],
+    routes: [['moab', [35.72, 31.6], [35.62, 31.8], [35.48, 31.83], [35.3, 31.74], 'bethleem']],
+  },
+  {
+    id: 'silo',
+    title: 'Samuel appelé à Silo',
+    region: 'judee',
+    places: [
+      { id: 'silo', anchor: 'e', main: true },
+      { id: 'rama', anchor: 'w' },
+      { id: 'bethel', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'w' },
+    ],
+    routes: [['rama', [35.24, 31.96], 'silo']],
+  },
+  {
+    id: 'royaute',
+    title: 'David et Goliath',
+    region: 'judee',
+    places: [
+      { id: 'ela', anchor: 'n', main: true },
+      { id: 'gath', anchor: 'w' },
+      { id: 'bethleem', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'e' },
+    ],
+    routes: [['bethleem', [35.08, 31.68], 'ela']],
+  },
+  {
+    id: 'sagesse',
+    title: 'La sagesse de Salomon',
+    region: 'judee',
+    places: [
+      { id: 'jerusalem', anchor: 'e', main: true },
+      { id: 'gabaon', anchor: 'w' },
+      { id: 'bethleem', anchor: 'e' },
+      { id: 'jericho', anchor: 'e' },
+    ],
+    routes: [['gabaon', 'jerusalem']],
+  },
+  {
+    id: 'exil',
+    title: 'La chute de Jérusalem',
+    region: 'croissant',
+    places: [
+      { id: 'jerusalem', anchor: 'w', main: true },
+      { id: 'ribla', anchor: 'w' },
+      { id: 'damas', anchor: 'e' },
+      { id: 'babylone', anchor: 'e' },
+      { id: 'ninive', anchor: 'e' },
+    ],
+    routes: [
+      [
+        'jerusalem',
+        'damas',
+        'ribla',
+        [37.16, 36.2],
+        [38.6, 36.0],
+        ...UP_THE_EUPHRATES.slice(1, 5).reverse(),
+        'babylone',
+      ],
+    ],
+  },
+  {
+    id: 'babylone',
+    title: 'Daniel à Babylone',
+    region: 'croissant',
+    places: [
+      { id: 'babylone', anchor: 'w', main: true },
+      { id: 'suse', anchor: 'e' },
+      { id: 'ninive', anchor: 'e' },
+      { id: 'ur', anchor: 's' },
+      { id: 'jerusalem', anchor: 'w' },
+    ],
+    areas: [{ nom: 'Chaldée', lon: 45.6, lat: 31.4, rx: 1.0, ry: 0.6 }],
+  },
+  {
+    id: 'reconstruction',
+    title: 'La reconstruction du Temple',
+    region: 'croissant',
+    places: [
+      { id: 'babylone', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'w', main: true },
+      { id: 'damas', anchor: 'e' },
+      { id: 'suse', anchor: 'e' },
+    ],
+    routes: [
+      [
+        'babylone',
+        ...UP_THE_EUPHRATES.slice(1, 5),
+        [38.6, 36.0],
+        [37.16, 36.2],
+        ...EUPHRATES_TO_DAMASCUS.slice(1),
+        'damas',
+        'jerusalem',
+      ],
+    ],
+  },
+  {
+    id: 'muraille',
+    title: 'Néhémie relève les murailles',
+    region: 'croissant',
+    places: [
+      { id: 'suse', anchor: 'e' },
+      { id: 'babylone', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'w', main: true },
+      { id: 'damas', anchor: 'e' },
+    ],
+    routes: [
+      [
+        'suse',
+        [46.5, 32.9],
+        'babylone',
+        ...UP_THE_EUPHRATES.slice(2, 5),
+        [38.6, 36.0],
+        [37.16, 36.2],
+        ...EUPHRATES_TO_DAMASCUS.slice(1),
+        'damas',
+        'jerusalem',
+      ],
+    ],
+  },
+  {
+    id: 'revolte',
+    title: 'La révolte de Mathathias',
+    region: 'judee',
+    places: [
+      { id: 'modin', anchor: 'w', main: true },
+      { id: 'jerusalem', anchor: 'e' },
+      { id: 'emmaus', anchor: 'sw' },
+      { id: 'bethleem', anchor: 'e' },
+    ],
+    routes: [['modin', [35.08, 31.83], [35.12, 31.62]]],
+    areas: [{ nom: 'Montagnes de Judée', lon: 35.12, lat: 31.58, rx: 0.1, ry: 0.06 }],
+  },
+  {
+    id: 'purification',
+    title: 'La purification du Temple',
+    region: 'judee',
+    places: [
+      { id: 'jerusalem', anchor: 'e', main: true },
+      { id: 'modin', anchor: 'w' },
+      { id: 'emmaus', anchor: 'w' },
+      { id: 'bethsour', anchor: 'w' },
+    ],
+    routes: [['bethsour', [35.16, 31.68], 'jerusalem']],
+  },
+  {
+    id: 'nativite',
+    title: 'La naissance de Jésus',
+    region: 'canaan',
+    places: [
+      { id: 'nazareth', anchor: 'w' },
+      { id: 'jerusalem', anchor: 'nw' },
+      { id: 'bethleem', anchor: 'w', main: true },
+      { id: 'jericho', anchor: 'e' },
+    ],
+    routes: [['nazareth', ...JORDAN_VALLEY_NORTH.slice().reverse(), 'jericho', 'bethleem']],
+  },
+  {
+    id: 'bapteme',
+    title: 'Le baptême de Jésus',
+    region: 'canaan',
+    places: [
+      { id: 'nazareth', anchor: 'w' },
+      { id: 'bethanieJourdain', anchor: 'e', main: true },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'capharnaum', anchor: 'e' },
+    ],
+    routes: [['nazareth', ...JORDAN_VALLEY_NORTH.slice().reverse(), 'bethanieJourdain']],
+  },
+  {
+    id: 'paraboles',
+    title: 'Le fils prodigue',
+    region: 'canaan',
+    places: [
+      { id: 'capharnaum', anchor: 'e' },
+      { id: 'nazareth', anchor: 'w' },
+      { id: 'samarie', anchor: 'w' },
+      { id: 'jericho', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'w', main: true },
+    ],
+    routes: [['capharnaum', [35.4, 32.6], 'samarie', [35.22, 32.0], 'jerusalem']],
+  },
+  {
+    id: 'passion',
+    title: 'La Passion',
+    region: 'judee',
+    places: [
+      { id: 'jerusalem', anchor: 'w', main: true, nom: 'Jérusalem — le Golgotha' },
+      { id: 'bethanie', anchor: 'e' },
+      { id: 'bethleem', anchor: 'w' },
+      { id: 'emmaus', anchor: 'w' },
+      { id: 'jericho', anchor: 'e' },
+    ],
+  },
+  {
+    id: 'resurrection',
+    title: 'Le tombeau vide',
+    region: 'judee',
+    places: [
+      { id: 'jerusalem', anchor: 'w', main: true, nom: 'Jérusalem — le tombeau' },
+      { id: 'bethanie', anchor: 'e' },
+      { id: 'emmaus', anchor: 'w' },
+      { id: 'bethleem', anchor: 'w' },
+      { id: 'jericho', anchor: 'e' },
+    ],
+  },
+  {
+    id: 'pentecote',
+    title: 'La Pentecôte',
+    region: 'mediterranee',
+    places: [
+      { id: 'jerusalem', anchor: 's', main: true },
+      { id: 'rome', anchor: 'e' },
+      { id: 'cyrene', anchor: 's', nom: 'Libye' },
+      { id: 'alexandrie', anchor: 'w', nom: 'Égypte' },
+      { id: 'ephese', anchor: 'w', nom: 'Asie' },
+      { id: 'babylone', anchor: 's', nom: 'Mésopotamie' },
+      { id: 'suse', anchor: 'e', nom: 'Élam' },
+    ],
+    routes: [
+      ['rome', [20.0, 36.4], [30.0, 33.4], 'jerusalem'],
+      ['cyrene', [28.0, 32.6], 'jerusalem'],
+      ['ephese', [31.0, 35.2], 'jerusalem'],
+      ['babylone', [39.5, 33.0], 'jerusalem'],
+      ['suse', [42.0, 33.9], 'jerusalem'],
+    ],
+    areas: [
+      { nom: 'Cappadoce', lon: 35.0, lat: 38.7, rx: 1.3, ry: 0.7 },
+      { nom: 'Crète', lon: 24.9, lat: 35.25, rx: 1.2, ry: 0.35 },
+      { nom: 'Arabie', lon: 38.0, lat: 28.5, rx: 1.6, ry: 1.0 },
+    ],
+  },
+  {
+    id: 'damas',
+    title: 'Sur le chemin de Damas',
+    region: 'mediterraneeEst',
+    places: [
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'damas', anchor: 'e', main: true },
+      { id: 'tarse', anchor: 'n' },
+      { id: 'antioche', anchor: 'e' },
+      { id: 'cesaree', anchor: 'w' },
+    ],
+    routes: [['jerusalem', [35.3, 32.45], [35.62, 32.95], [35.9, 33.2], 'damas']],
+  },
+];

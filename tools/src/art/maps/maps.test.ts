@@ -1,0 +1,78 @@
+import { statSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { cartoucheBox, kmPerPixel, scaleBar } from './cartouche.js';
+import { mapProjection } from './draw.js';
+import { MAP_LEVELS } from './levels.js';
+import { MAP_MAX_BYTES, mapPath } from './index.js';
+import { PLACES } from './places.js';
+import { FIT_BOX, MAP_HEIGHT, MAP_WIDTH, project } from './projection.js';
+
+describe('the map layouts', () => {
+  it.each(MAP_LEVELS.map((l) => [l.id, l] as const))(
+    '%s keeps its places, journeys and zones inside the fitted extent and clear of the cartouche',
+    (_id, level) => {
+      const projection = mapProjection(level);
+      const title = cartoucheBox(level.title, projection);
+      const points: [string, number, number][] = [
+        ...level.places.map(
+          (p) => [p.id, PLACES[p.id].lon, PLACES[p.id].lat] as [string, number, number],
+        ),
+        ...(level.routes ?? []).flatMap((route) =>
+          route.map((stop) =>
+            typeof stop === 'string'
+              ? ([stop, PLACES[stop].lon, PLACES[stop].lat] as [string, number, number])
+              : ([`${stop[0]}, ${stop[1]}`, stop[0], stop[1]] as [string, number, number]),
+          ),
+        ),
+        ...(level.areas ?? []).map((a) => [a.nom, a.lon, a.lat] as [string, number, number]),
+      ];
+      const faults = points.flatMap(([name, lon, lat]) => {
+        const [x, y] = project(projection, lon, lat);
+        const out = x < FIT_BOX.left || x > FIT_BOX.right || y < FIT_BOX.top || y > FIT_BOX.bottom;
+        const hidden = x > title.x0 - 20 && x < title.x1 + 20 && y > title.y0 - 20;
+        return out || hidden ? [`${name} (${Math.round(x)}, ${Math.round(y)})`] : [];
+      });
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it('gives each level one map and every journey at least two stops', () => {
+    const ids = MAP_LEVELS.map((l) => l.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const level of MAP_LEVELS)
+      for (const route of level.routes ?? []) expect(route.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    [0.5, 100],
+    [2, 250],
+    [0.1, 20],
+  ])('at %f km per pixel the scale bar reads %i km, 110 to 260 pixels long', (kmPx, km) => {
+    const bar = scaleBar(kmPx);
+    expect(bar.km).toBe(km);
+    expect(bar.px).toBeGreaterThanOrEqual(110);
+    expect(bar.px).toBeLessThanOrEqual(260);
+  });
+
+  it('measures the Near East overview at a few kilometres per pixel', () => {
+    const overview = MAP_LEVELS.find((l) => l.id === 'creation');
+    if (!overview) throw new Error('creation map missing');
+    expect(kmPerPixel(mapProjection(overview))).toBeGreaterThan(1);
+    expect(kmPerPixel(mapProjection(overview))).toBeLessThan(4);
+  });
+});
+
+describe('the committed maps', () => {
+  const assets = fileURLToPath(new URL('../../../../client/assets', import.meta.url));
+
+  it.each(MAP_LEVELS.map((l) => [l.id]))(
+    '%s.webp is a 1600×900 WebP under its size limit',
+    async (id) => {
+      const file = mapPath(assets, id);
+      expect(statSync(file).size).toBeLessThan(MAP_MAX_BYTES);
+      const meta = await sharp(file).metadata();
+      expect([meta.format, meta.width, meta.height]).toEqual(['webp', MAP_WIDTH, MAP_HEIGHT]);
+    },
+  );
+});
