@@ -31,6 +31,22 @@ async function onAdminConnection(sql: string): Promise<void> {
   }
 }
 
+// Kysely's migrator lists tables across every schema; a schema dropped by another test
+// file meanwhile breaks that listing, so migrations and drops take turns.
+const SCHEMA_LOCK = 72_317;
+
+export async function withSchemaLock<T>(work: () => Promise<T>): Promise<T> {
+  if (!pgUrl) return work();
+  const client = new pg.Client({ connectionString: pgUrl });
+  await client.connect();
+  try {
+    await client.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
+    return await work();
+  } finally {
+    await client.end();
+  }
+}
+
 /**
  * A server on a fresh, migrated database: a temporary SQLite file, or a schema of its own
  * on the PostgreSQL that SARVANE_TEST_DATABASE_URL names.
@@ -38,7 +54,6 @@ async function onAdminConnection(sql: string): Promise<void> {
 export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarvane-test-'));
   const schema = pgUrl ? `t_${crypto.randomBytes(6).toString('hex')}` : undefined;
-  if (schema) await onAdminConnection(`CREATE SCHEMA ${schema}`);
   const config: ServerConfig = {
     ...loadConfig({}),
     dataDir,
@@ -49,8 +64,10 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     databaseSchema: schema,
     ...overrides,
   };
-  const app = await buildServer(config);
-  const db = await openDatabase(config);
+  const { app, db } = await withSchemaLock(async () => {
+    if (schema) await onAdminConnection(`CREATE SCHEMA ${schema}`);
+    return { app: await buildServer(config), db: await openDatabase(config) };
+  });
   return {
     app,
     db,
@@ -59,7 +76,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     async close() {
       await db.destroy();
       await app.close();
-      if (schema) await onAdminConnection(`DROP SCHEMA ${schema} CASCADE`);
+      if (schema) await withSchemaLock(() => onAdminConnection(`DROP SCHEMA ${schema} CASCADE`));
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -52,7 +52,13 @@ export async function openDatabase(options: DatabaseOptions): Promise<Db> {
   const db = options.databaseUrl
     ? postgres(options.databaseUrl, options.databaseSchema)
     : sqlite(options.dataDir);
-  const { error } = await new Migrator({ db, provider }).migrateToLatest();
+  // Kysely looks for its own tables across schemas; name ours so parallel schemas stay apart.
+  const migrator = new Migrator({
+    db,
+    provider,
+    ...(options.databaseSchema ? { migrationTableSchema: options.databaseSchema } : {}),
+  });
+  const { error } = await migrator.migrateToLatest();
   if (error) {
     await db.destroy();
     throw error instanceof Error ? error : new Error(String(error));
