@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useService, useWatch } from '../../core/hooks';
+import { colors, Glyph, StandardScreen, useNavigator } from '../../ui';
+import { GameCatalog } from '../game-catalog';
+import { ProgressionStore } from '../progression/progression-store';
+import { useLoaded } from './use-loaded';
+
+/** "/level/{id}/complete": the seal, the score and the way on to the next level. */
+export default function CompletionPage({ id }: { id: string }) {
+  const catalog = useService(GameCatalog);
+  const progression = useWatch(useService(ProgressionStore));
+  const navigator = useNavigator();
+  const next = useLoaded(() => catalog.nextLevel(id), id);
+  const score = progression.quizScore(id);
+  const home = (
+    <Button
+      variant={next.status === 'done' && next.value ? 'outlined' : 'contained'}
+      startIcon={<Glyph code={0xe318} size={20} />}
+      onClick={() => navigator.go('/home')}
+    >
+      Retour à l&apos;accueil
+    </Button>
+  );
+
+  return (
+    <StandardScreen title="Niveau terminé">
+      <Box
+        sx={{
+          p: 3,
+          maxWidth: 560,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1.5,
+          textAlign: 'center',
+        }}
+      >
+        <Glyph code={0xf05ae} size={96} color={colors.gold} />
+        <Typography component="h2" variant="h4" sx={{ fontWeight: 700, color: colors.brown }}>
+          Sceau obtenu
+        </Typography>
+        {score !== undefined && <Typography>{`Quiz réussi : ${score} %`}</Typography>}
+        {next.status === 'loading' ? (
+          <CircularProgress />
+        ) : next.status === 'done' && next.value ? (
+          <>
+            {next.value.newEpisode && (
+              <Box>
+                <Typography sx={{ color: colors.brown, fontWeight: 700 }}>
+                  Épisode suivant
+                </Typography>
+                <Typography>{next.value.periodTitle}</Typography>
+              </Box>
+            )}
+            <Button
+              fullWidth
+              variant="contained"
+              startIcon={<Glyph code={0xe09b} size={20} />}
+              onClick={() => navigator.go(`/level/${next.value!.levelId}`)}
+              sx={{ minHeight: 48 }}
+            >
+              {`Niveau suivant : ${next.value.levelTitle}`}
+            </Button>
+            {home}
+          </>
+        ) : (
+          <>
+            <Typography sx={{ whiteSpace: 'pre-line' }}>
+              {'Tu as terminé tous les niveaux disponibles !\nLa suite arrive bientôt.'}
+            </Typography>
+            {home}
+          </>
+        )}
+      </Box>
+    </StandardScreen>
+  );
+}

@@ -1,0 +1,82 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
+import { useService } from '../../core/hooks';
+import {
+  CenteredProgress,
+  CenteredText,
+  colors,
+  Glyph,
+  SceneryBackground,
+  StandardScreen,
+  useNavigator,
+} from '../../ui';
+import type { Level } from '../content/records';
+import { GameCatalog } from '../game-catalog';
+import { useLoaded } from './use-loaded';
+
+/** "/level/{id}": the level's story, its Bible sources, and the ways into the map and the scene. */
+export default function LevelIntroPage({ id }: { id: string }) {
+  const catalog = useService(GameCatalog);
+  const level = useLoaded(() => catalog.level(id), id);
+  return (
+    <StandardScreen title="Niveau">
+      {level.status === 'loading' ? (
+        <CenteredProgress />
+      ) : level.status === 'failed' ? (
+        <CenteredText>{`Niveau introuvable : ${level.error}`}</CenteredText>
+      ) : (
+        <LevelIntro id={id} level={level.value} />
+      )}
+    </StandardScreen>
+  );
+}
+
+function LevelIntro({ id, level }: { id: string; level: Level }) {
+  const navigator = useNavigator();
+  return (
+    <SceneryBackground image={level.sceneImage || undefined} veil={0.8}>
+      <Box
+        sx={{ p: 3, maxWidth: 880, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        <Typography component="h2" variant="h4" sx={{ fontWeight: 700, color: colors.brown }}>
+          {level.title}
+        </Typography>
+        {level.subtitle && <Typography variant="h6">{level.subtitle}</Typography>}
+        {level.summary && <Typography sx={{ whiteSpace: 'pre-line' }}>{level.summary}</Typography>}
+        {level.sources.length > 0 && (
+          <Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+              <Glyph code={0xe3dd} size={18} color={colors.brown} />
+              <Typography sx={{ fontWeight: 700 }}>Lire le texte biblique</Typography>
+            </Box>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+              {level.sources.map((source, i) => (
+                <BibleReferenceChip key={i} text={source} closeBeforeOpening={false} />
+              ))}
+            </Box>
+          </Box>
+        )}
+        <Box
+          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px', mt: 1 }}
+        >
+          <Button
+            variant="outlined"
+            startIcon={<Glyph code={0xe3c8} size={20} />}
+            onClick={() => navigator.open(`/level/${id}/map`)}
+          >
+            Voir la carte
+          </Button>
+          <Button
+            variant="contained"
+            startIcon={<Glyph code={0xe365} size={20} />}
+            onClick={() => navigator.open(`/level/${id}/scene`)}
+          >
+            Entrer dans la scène
+          </Button>
+        </Box>
+      </Box>
+    </SceneryBackground>
+  );
+}

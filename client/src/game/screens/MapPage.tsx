@@ -1,0 +1,119 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useService } from '../../core/hooks';
+import { usePlatform } from '../../platform/context';
+import { CenteredProgress, colors, useDrawer, useNavigator } from '../../ui';
+import type { Level } from '../content/records';
+import { GameCatalog } from '../game-catalog';
+import {
+  CornerAction,
+  ImmersiveScreen,
+  OverlayButton,
+  ShadeBand,
+  ZoomableSceneBox,
+} from '../scene/immersive';
+import { useLoaded } from './use-loaded';
+
+/** "/level/{id}/map": the level's map, zoomable, with the way into the scene. */
+export default function MapPage({ id }: { id: string }) {
+  const catalog = useService(GameCatalog);
+  const level = useLoaded(() => catalog.level(id), id);
+  return (
+    <ImmersiveScreen>
+      {level.status === 'done' ? (
+        <LevelMap id={id} level={level.value} />
+      ) : (
+        <CenteredProgress color={colors.gold} />
+      )}
+    </ImmersiveScreen>
+  );
+}
+
+function MapPicture({ image }: { image: string | undefined }) {
+  const { assets } = usePlatform();
+  const [failed, setFailed] = useState(false);
+  if (!image || failed) {
+    return (
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: colors.sand,
+          color: colors.darkBrown,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        Carte à venir
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={assets.url(image)}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        userSelect: 'none',
+      }}
+    />
+  );
+}
+
+function LevelMap({ id, level }: { id: string; level: Level }) {
+  const navigator = useNavigator();
+  const { openDrawer } = useDrawer();
+  return (
+    <>
+      <ZoomableSceneBox maxScale={5}>
+        {() => <MapPicture image={level.mapImage} />}
+      </ZoomableSceneBox>
+      <ShadeBand edge="top" opacity={0.8}>
+        <Box sx={{ mx: '56px', textAlign: 'center' }}>
+          <Typography sx={{ color: colors.gold, fontSize: 10, letterSpacing: 4 }}>
+            CARTE DU NIVEAU
+          </Typography>
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ color: colors.lightParchment, fontSize: 19, fontWeight: 700 }}
+          >
+            {level.title}
+          </Typography>
+        </Box>
+      </ShadeBand>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 'max(8px, env(safe-area-inset-top))',
+          left: 'max(8px, env(safe-area-inset-left))',
+        }}
+      >
+        <OverlayButton label="Retour" code={0xe092} onClick={navigator.back} mirrored />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 'max(8px, env(safe-area-inset-top))',
+          right: 'max(8px, env(safe-area-inset-right))',
+        }}
+      >
+        <OverlayButton label="Menu" code={0xe3dc} onClick={openDrawer} />
+      </Box>
+      <CornerAction
+        label="Entrer dans la scène"
+        code={0xe365}
+        onClick={() => navigator.open(`/level/${id}/scene`)}
+      />
+    </>
+  );
+}
