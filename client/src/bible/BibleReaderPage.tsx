@@ -44,12 +44,13 @@ const HIGHLIGHT_OFFSET = 0.12;
  * One chapter, verse by verse, optionally opened on a highlighted range. Moving between chapters
  * stays on the page: the route does not change, so going back leaves the reader in one step.
  */
-export default function BibleReaderPage({
-  slug,
-  chapter,
-  verseFrom,
-  verseTo,
-}: BibleReaderPageProps) {
+export default function BibleReaderPage(props: BibleReaderPageProps) {
+  // Another link into the reader, even to the same chapter, opens a fresh page.
+  const { slug, chapter, verseFrom, verseTo } = props;
+  return <Reader key={`${slug}/${chapter}/${verseFrom}/${verseTo}`} {...props} />;
+}
+
+function Reader({ slug, chapter, verseFrom, verseTo }: BibleReaderPageProps) {
   const repository = useService(BibleRepository);
   const [book, setBook] = useState<BibleBookText>();
   const [current, setCurrent] = useState(chapter);
@@ -130,6 +131,7 @@ export default function BibleReaderPage({
             </span>
           </Tooltip>
           <Button
+            color="inherit"
             startIcon={<GridView />}
             disabled={!book}
             onClick={() => setPicking(true)}

@@ -1,0 +1,194 @@
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openPage,
+  phone,
+  registerAccount,
+  screenshot,
+  startApp,
+  tablet,
+  type RunningApp,
+} from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/**
+ * Registers an adult through the API and stores its session the way the app's web secure store
+ * does (AES-GCM under a non-extractable key kept in IndexedDB), so the app starts signed in.
+ */
+async function signInAsNewAdult(page: Page): Promise<void> {
+  const account = await registerAccount(app);
+  await page.goto('/assets/data/bible_full/index.json');
+  await page.evaluate(async (session) => {
+    const open = indexedDB.open('sarvane-secure', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('keys');
+      open.result.createObjectStore('values');
+    };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      key,
+      new TextEncoder().encode(JSON.stringify(session)),
+    );
+    const put = (store: string, value: unknown, id: string) =>
+      new Promise<void>((resolve, reject) => {
+        const request = db.transaction(store, 'readwrite').objectStore(store).put(value, id);
+        request.onsuccess = () => resolve();
+        request.onerror = () => reject(request.error);
+      });
+    await put('keys', key, 'device-key');
+    await put('values', { iv, data }, 'sarvane_session_v1');
+    db.close();
+  }, account.session);
+  await page.goto('/');
+  await page.waitForURL('**/home');
+}
+
+/**
+ * Opens a path inside the running app, as a link would: a fresh page load always starts on the
+ * home screen once the session is restored, so deep links go through the router's history.
+ */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(
+      { usr: { depth: 1 }, key: target, idx: window.history.length },
+      '',
+      target,
+    );
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
+/** Where the highlighted verse sits in the verse list, as a share of the list's height. */
+async function highlightPosition(page: Page): Promise<{ verse: string | null; share: number }> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="verse-list"]')!.getBoundingClientRect();
+    const verse = document.querySelector('[data-highlighted]')!;
+    const share = (verse.getBoundingClientRect().top - list.top) / list.height;
+    return { verse: verse.getAttribute('data-verse'), share };
+  });
+}
+
+async function highlightedVerses(page: Page): Promise<string[]> {
+  return page.$$eval('[data-highlighted]', (els) =>
+    els.map((el) => el.getAttribute('data-verse') ?? ''),
+  );
+}
+
+describe('the Bible', () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    ({ page } = await openPage(browser, app, phone));
+    await signInAsNewAdult(page);
+  });
+
+  it('leads from the library, through a search for "Jean", to the reader', async () => {
+    await openInApp(page, '/bible');
+    await page.getByText('La Loi — Pentateuque').waitFor();
+    await page
+      .getByRole('textbox', { name: 'Rechercher un livre ou un mot du texte…' })
+      .fill('Jean');
+    await page.getByRole('heading', { name: 'Livres' }).waitFor();
+    await page.getByText('Jean 1:6', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Jean\s*21 chapitres$/ }).click();
+    await page.waitForURL('**/bible/jean/1');
+    await page.getByRole('heading', { name: 'Chapitre 1' }).waitFor();
+    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe('Jean');
+    expect(await highlightedVerses(page)).toEqual([]);
+  });
+
+  it('opens /bible/jean/3?v=16 on verse 16, highlighted near the top', async () => {
+    await openInApp(page, '/bible/jean/3?v=16');
+    await page.locator('[data-highlighted]').waitFor();
+    const { verse, share } = await highlightPosition(page);
+    expect(verse).toBe('16');
+    expect(share).toBeGreaterThan(0.08);
+    expect(share).toBeLessThan(0.16);
+    await openInApp(page, '/bible/jean/3?v=16-18');
+    await page.locator('[data-verse="18"][data-highlighted]').waitFor();
+    expect(await highlightedVerses(page)).toEqual(['16', '17', '18']);
+  });
+
+  it('moves to another chapter with the picker, without changing the route', async () => {
+    await openInApp(page, '/bible/jean/3?v=16');
+    await page.getByRole('button', { name: 'Ch. 3' }).click();
+    await page.getByText('Aller au chapitre').waitFor();
+    expect(await page.getByRole('listitem').count()).toBe(21);
+    await page.getByRole('listitem', { name: 'Chapitre 5' }).click();
+    await page.getByRole('heading', { name: 'Chapitre 5' }).waitFor();
+    expect(await highlightedVerses(page)).toEqual([]);
+    expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe('/bible/jean/3?v=16');
+    await page.getByRole('button', { name: 'Chapitre suivant' }).click();
+    await page.getByRole('heading', { name: 'Chapitre 6' }).waitFor();
+  });
+
+  it('answers a question with passages whose cards open the reader on their verse', async () => {
+    await openInApp(page, '/bible/demander');
+    await page.getByRole('textbox', { name: 'Ta question' }).fill('Qui est le bon berger ?');
+    await page.getByRole('button', { name: 'Demander' }).click();
+    await page.getByText('Passages (Crampon 1923)').waitFor();
+    await page.getByRole('button', { name: /^Jean 10:11/ }).click();
+    await page.waitForURL('**/bible/jean/10?v=11');
+    await page.locator('[data-highlighted]').waitFor();
+    expect(await highlightedVerses(page)).toEqual(['11']);
+  });
+
+  it('shows the four pages at both sizes', async () => {
+    const pages: Array<[string, string, string]> = [
+      ['bibliotheque', '/bible', 'La Loi — Pentateuque'],
+      ['lecteur', '/bible/psaumes/119?v=105', 'Chapitre 119'],
+      ['aide', '/bible/aide', 'Les types de livres'],
+      ['demander', '/bible/demander', 'Quelques idées :'],
+    ];
+    for (const size of [phone, tablet]) {
+      await page.setViewportSize(size);
+      for (const [name, path, text] of pages) {
+        await openInApp(page, path);
+        await page.getByText(text, { exact: true }).first().waitFor();
+        // Let the buttons' colour transitions end.
+        await page.waitForTimeout(400);
+        await screenshot(page, `bible-${name}-${size.width}x${size.height}`);
+      }
+    }
+    await page.setViewportSize(phone);
+  });
+
+  it.each([
+    ['phone', phone],
+    ['tablet', tablet],
+  ])('shows a search and an answer on a %s', async (_label, size) => {
+    await page.setViewportSize(size);
+    await openInApp(page, '/bible');
+    await page
+      .getByRole('textbox', { name: 'Rechercher un livre ou un mot du texte…' })
+      .fill('pasteur');
+    await page.getByText('Jean 10:11', { exact: true }).waitFor();
+    await screenshot(page, `bible-recherche-${size.width}x${size.height}`);
+    await openInApp(page, '/bible/demander');
+    await page.getByRole('button', { name: 'Comment aimer son prochain ?' }).click();
+    await page.getByText('Passages (Crampon 1923)').waitFor();
+    await screenshot(page, `bible-reponse-${size.width}x${size.height}`);
+    await page.setViewportSize(phone);
+  });
+});
