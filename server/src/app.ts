@@ -12,10 +12,13 @@ import type { AppContext } from './context.js';
 import { dashboardRoutes } from './dashboard/routes.js';
 import { openDatabase } from './db/index.js';
 import { familyRoutes } from './family/routes.js';
+import { groupRoutes } from './groups/actions.js';
 import { membershipRoutes } from './groups/routes.js';
 import { installErrorHandler, sendError } from './http/errors.js';
 import { registerSecurity } from './http/security.js';
 import { outboxMailer, smtpMailer } from './mail/mailer.js';
+import { parishRequestRoutes } from './parishes/requests.js';
+import { parishRoutes } from './parishes/routes.js';
 import { progressRoutes } from './progress/routes.js';
 import { appVersionRoutes } from './web/app-version.js';
 import { isNonAppPath, registerStatic } from './web/static.js';
@@ -55,6 +58,9 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await progressRoutes(api, ctx);
       await dashboardRoutes(api, ctx);
       await membershipRoutes(api, ctx);
+      await groupRoutes(api, ctx);
+      await parishRoutes(api, ctx);
+      await parishRequestRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

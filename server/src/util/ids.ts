@@ -21,3 +21,12 @@ export const UNAMBIGUOUS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
 export const sha256 = (value: string): string =>
   crypto.createHash('sha256').update(value).digest('hex');
+
+let sequence = 0;
+
+/** An id that sorts in creation order, even within one millisecond of this process. */
+export function sortableId(): string {
+  sequence = (sequence + 1) % 1_000_000;
+  const time = Date.now().toString().padStart(15, '0');
+  return `${time}-${sequence.toString().padStart(6, '0')}-${crypto.randomBytes(4).toString('hex')}`;
+}
