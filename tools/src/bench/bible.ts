@@ -1,0 +1,99 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { BibleRepository } from '../../../client/src/bible/bible-repository.js';
+
+const clientRoot = path.resolve(
+  path.dirname(new URL(import.meta.url).pathname),
+  '..',
+  '..',
+  '..',
+  'client',
+);
+
+/** The app's asset reader over the files of client/ ("assets/data/…" paths). */
+const fileAssets = {
+  readJson: async (assetPath: string) =>
+    JSON.parse(await readFile(path.join(clientRoot, assetPath), 'utf8')) as unknown,
+};
+
+const median = (values: number[]) => percentile(values, 0.5);
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const index = Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1);
+  return Math.round(sorted[Math.max(0, index)]! * 100) / 100;
+}
+
+async function timed<T>(action: () => Promise<T>): Promise<[number, T]> {
+  const started = performance.now();
+  const result = await action();
+  return [performance.now() - started, result];
+}
+
+/**
+ * The app's verse search in Node: the first search (which reads the 73 book files and builds the
+ * index), then the median of later searches of a common word (capped at 300 hits) and a rare one.
+ */
+export async function benchBibleSearch(runs = 30): Promise<Record<string, number>> {
+  const repository = new BibleRepository(fileAssets);
+  const [firstSearchMs] = await timed(() => repository.searchVerses('Dieu'));
+  const measure = async (query: string) => {
+    const times: number[] = [];
+    let hits = 0;
+    for (let i = 0; i < runs; i++) {
+      const [ms, found] = await timed(() => repository.searchVerses(query));
+      times.push(ms);
+      hits = found.length;
+    }
+    return { ms: median(times), hits };
+  };
+  const dieu = await measure('Dieu');
+  const rare = await measure('Melchisédech');
+  return {
+    firstSearchMs: Math.round(firstSearchMs),
+    dieuMs: dieu.ms,
+    dieuHits: dieu.hits,
+    melchisedechMs: rare.ms,
+    melchisedechHits: rare.hits,
+  };
+}
+
+const QUESTIONS = [
+  'Que dit la Bible sur le pardon des offenses ?',
+  'Qui est le bon berger ?',
+  'Comment aimer son prochain ?',
+  'Melchisédech',
+  'Que dit Jésus sur la prière et le jeûne ?',
+];
+
+/**
+ * The ask route in demo mode through inject: the first question (which builds the verse index),
+ * then p50 and p99 over many questions. The app must run without a model configured.
+ */
+export async function benchAsk(app: FastifyInstance, runs = 300): Promise<Record<string, number>> {
+  // One client address per question, so that the route's per-address limit does not interfere.
+  let client = 0;
+  const ask = (question: string) => {
+    client++;
+    return app.inject({
+      method: 'POST',
+      url: '/api/bible/ask',
+      payload: { question },
+      remoteAddress: `10.${(client >> 16) & 255}.${(client >> 8) & 255}.${client & 255}`,
+    });
+  };
+  const [firstAskMs, first] = await timed(() => ask(QUESTIONS[0]!));
+  if (first.statusCode !== 200) throw new Error(`ask: status ${first.statusCode}`);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const [ms, response] = await timed(() => ask(QUESTIONS[i % QUESTIONS.length]!));
+    if (response.statusCode !== 200) throw new Error(`ask: status ${response.statusCode}`);
+    times.push(ms);
+  }
+  return {
+    firstAskMs: Math.round(firstAskMs),
+    askP50Ms: percentile(times, 0.5),
+    askP99Ms: percentile(times, 0.99),
+  };
+}
