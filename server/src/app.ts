@@ -8,6 +8,7 @@ import { PasswordHasher } from './auth/passwords.js';
 import { authRoutes } from './auth/routes.js';
 import { bibleRoutes } from './bible/routes.js';
 import type { ServerConfig } from './config.js';
+import { communityRoutes } from './community/routes.js';
 import type { AppContext } from './context.js';
 import { dashboardRoutes } from './dashboard/routes.js';
 import { openDatabase } from './db/index.js';
@@ -61,6 +62,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await groupRoutes(api, ctx);
       await parishRoutes(api, ctx);
       await parishRequestRoutes(api, ctx);
+      await communityRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -75,24 +75,66 @@ const signedIn: Record<string, Route> = {
   parishesJoined: route('GET', '/api/parishes/joined'),
   parishesMine: route('GET', '/api/parishes/mine'),
   parishRequestsMine: route('GET', '/api/parish-requests/mine'),
+  createGroup: route('POST', '/api/groups', { name: 'CM2' }),
+  joinGroup: route('POST', '/api/groups/join', { code: 'ABCDEF' }),
+  groupDashboard: route('GET', '/api/groups/g-1/dashboard'),
+  removeMember: route('DELETE', (ids) => `/api/groups/g-1/members/${ids.child}`),
+  joinParish: route('POST', '/api/parishes/join', { code: 'ABCDEF' }),
+  createParish: route('POST', '/api/parishes', { name: 'Saint-Jean' }),
+  parishDashboard: route('GET', '/api/parishes/p-1/dashboard'),
+  parishAudit: route('GET', '/api/parishes/p-1/audit'),
+  transferOwner: route('POST', '/api/parishes/p-1/transfer-owner', { profileId: 'x' }),
+  addAssistant: route('POST', '/api/parishes/p-1/assistants', { email: 'stranger@exemple.fr' }),
+  parishGroup: route('POST', '/api/parishes/p-1/groups', { name: 'CE1' }),
+  requestParish: route('POST', '/api/parish-requests', { name: 'Sainte-Anne' }),
+  requestHistory: route('GET', '/api/admin/parish-requests/history'),
+  adminAudit: route('GET', '/api/admin/parish-audit'),
+  approveParish: route('POST', '/api/admin/parish-requests/none/approve'),
+  declineParish: route('POST', '/api/admin/parish-requests/none/decline'),
+  events: route('GET', '/api/community/events'),
+  createEvent: route('POST', '/api/community/events', { title: 'Messe', startsAt: '2030-01-01' }),
+  posts: route('GET', '/api/community/posts'),
+  createPost: route('POST', '/api/community/posts', { title: 'Info', body: 'Texte' }),
+  threads: route('GET', '/api/community/threads'),
+  createThread: route('POST', '/api/community/threads', { title: 'Question' }),
+  messages: route('GET', '/api/community/threads/t-1/messages'),
+  postMessage: route('POST', '/api/community/threads/t-1/messages', { body: 'Bonjour' }),
+  hideMessage: route('POST', '/api/community/messages/m-1/hide', {}),
+  reportMessage: route('POST', '/api/community/messages/m-1/report', { reason: '' }),
 };
 
-const adminOnly = ['adminUsers', 'adminRoles', 'adminParishRequests'];
+const adminOnly = [
+  'adminUsers',
+  'adminRoles',
+  'adminParishRequests',
+  'requestHistory',
+  'adminAudit',
+  'approveParish',
+  'declineParish',
+  'createParish',
+];
 
 // Routes naming a resource of the family: [route, who owns it, status for a stranger].
-const owned: [string, 'parent' | 'child', number][] = [
+const owned: [string, 'parent' | 'child' | 'leader', number][] = [
   ['readProgress', 'child', 403],
   ['answerUnlock', 'parent', 404],
   ['childAccess', 'parent', 403],
   ['setChildAccess', 'parent', 403],
   ['answerGuardian', 'parent', 404],
+  ['groupDashboard', 'leader', 403],
+  ['removeMember', 'leader', 403],
+  ['parishDashboard', 'leader', 403],
+  ['parishAudit', 'leader', 403],
+  ['parishGroup', 'leader', 403],
+  ['addAssistant', 'leader', 403],
+  ['transferOwner', 'leader', 403],
 ];
 
 describe(`authorization of every route (${dialectName})`, () => {
   let server: TestServer;
   let api: Client;
   const ids = {} as Ids;
-  const tokens = {} as Record<'parent' | 'child' | 'stranger' | 'admin', string>;
+  const tokens = {} as Record<'parent' | 'child' | 'stranger' | 'admin' | 'leader', string>;
 
   beforeAll(async () => {
     server = await startServer({ adminEmail: 'admin@exemple.fr', adminPassword: 'admin-secret' });
@@ -132,6 +174,40 @@ describe(`authorization of every route (${dialectName})`, () => {
     ids.guardianRequest =
       (await api.get('/api/family/guardian-requests', tokens.parent)).json<{ id: string }[]>()[0]
         ?.id ?? '';
+    // A parish with a group: its owner leads the group, the child is a member.
+    const leader = await api.register({ email: 'leader@exemple.fr' });
+    tokens.leader = leader.accessToken;
+    const now = new Date().toISOString();
+    await server.db
+      .insertInto('parishes')
+      .values({
+        id: 'p-1',
+        name: 'P',
+        name_key: 'p',
+        join_code: 'PPPPPP',
+        owner_profile_id: leader.profileId,
+        created_at: now,
+      })
+      .execute();
+    await server.db
+      .insertInto('parish_managers')
+      .values({ parish_id: 'p-1', profile_id: leader.profileId, role: 'owner', added_at: now })
+      .execute();
+    await server.db
+      .insertInto('groups')
+      .values({
+        id: 'g-1',
+        name: 'G',
+        join_code: 'GGGGGG',
+        leader_profile_id: leader.profileId,
+        parish_id: 'p-1',
+        created_at: now,
+      })
+      .execute();
+    await server.db
+      .insertInto('group_members')
+      .values({ group_id: 'g-1', profile_id: child.profileId, joined_at: now })
+      .execute();
     const unlock = await api.post(
       '/api/family/unlock-request',
       { scopeType: 'period', scopeId: 'exode' },
@@ -160,7 +236,8 @@ describe(`authorization of every route (${dialectName})`, () => {
     const refused = await send(r, tokens.stranger);
     expect(refused.statusCode).toBe(403);
     expect(message(refused)).toBe('Accès refusé (rôle insuffisant).');
-    expect((await send(r, tokens.admin)).statusCode).toBe(200);
+    // Past the role check the administrator gets an answer (404 for the made-up request ids).
+    expect([401, 403]).not.toContain((await send(r, tokens.admin)).statusCode);
   });
 
   it.each(['children', 'unlockRequests', 'guardianRequests'])(
@@ -178,6 +255,7 @@ describe(`authorization of every route (${dialectName})`, () => {
     const refused = await send(r, tokens.stranger);
     expect(refused.statusCode).toBe(status);
     expect(message(refused)).toEqual(expect.any(String));
-    expect((await send(r, tokens[owner])).statusCode).toBe(200);
+    // The owner gets past authorization (a made-up assistant id still answers 400).
+    expect([401, 403, 404]).not.toContain((await send(r, tokens[owner])).statusCode);
   });
 });

@@ -6,7 +6,9 @@ export const CONSENT_AGE = 15;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Parses a YYYY-MM-DD calendar date; null when malformed or not a real day. */
-export function parseBirthDate(text: string): { year: number; month: number; day: number } | null {
+export function parseCalendarDate(
+  text: string,
+): { year: number; month: number; day: number } | null {
   const match = DATE.exec(text);
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -22,7 +24,7 @@ export function parseBirthDate(text: string): { year: number; month: number; day
 
 /** French error for an unacceptable birth date, or null when it is fine. */
 export function birthDateProblem(text: string, today = new Date()): string | null {
-  const date = parseBirthDate(text);
+  const date = parseCalendarDate(text);
   if (!date) return 'Date de naissance invalide (format attendu : AAAA-MM-JJ).';
   if (date.year < 1900) return 'La date de naissance ne peut pas être antérieure à 1900.';
   if (text > isoDay(today)) return 'La date de naissance ne peut pas être dans le futur.';
@@ -35,7 +37,7 @@ function isoDay(date: Date): string {
 
 /** Full years between the birth date and today (UTC calendar). */
 export function ageOn(birthDate: string, today = new Date()): number {
-  const date = parseBirthDate(birthDate);
+  const date = parseCalendarDate(birthDate);
   if (!date) return Number.NaN;
   const year = today.getUTCFullYear();
   const beforeBirthday =
