@@ -1,0 +1,283 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import {
+  launchBrowser,
+  openPage,
+  phone,
+  registerAccount,
+  screenshot,
+  signIn,
+  startApp,
+  tablet,
+  type Account,
+  type RunningApp,
+} from './harness';
+
+interface Entry {
+  id: string;
+  title: string;
+  available?: boolean;
+}
+interface Period {
+  id: string;
+  title: string;
+  order?: number;
+  unlockedByDefault?: boolean;
+  levels?: Entry[];
+}
+interface Hotspot {
+  id: string;
+  label: string;
+}
+interface Question {
+  question: string;
+  answers: unknown[];
+  correctIndex?: number;
+}
+interface Character {
+  id: string;
+  nom: string;
+  unlockLevel?: string;
+}
+
+const clientDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const content = <T>(file: string): T =>
+  JSON.parse(fs.readFileSync(path.join(clientDir, file), 'utf8')) as T;
+
+/** The shipped content: the chain of playable levels and the characters they unlock. */
+const periods = content<{ periods: Period[] }>('assets/data/game/periods.json').periods.sort(
+  (a, b) => (a.order ?? 0) - (b.order ?? 0),
+);
+const chain = periods
+  .filter((p) => p.unlockedByDefault)
+  .flatMap((period) =>
+    (period.levels ?? []).filter((e) => e.available).map((entry) => ({ ...entry, period })),
+  );
+const characters = content<{ personnages: Character[] }>(
+  'assets/data/personnages.json',
+).personnages;
+/** The first level of the chain that unlocks a character: the one the journey plays. */
+const targetIndex = chain.findIndex((l) => characters.some((c) => c.unlockLevel === l.id));
+const target = chain[targetIndex]!;
+const next = chain[targetIndex + 1];
+const level = content<{ quizId?: string; hotspots?: Hotspot[] }>(
+  `assets/data/game/levels/${target.id}.json`,
+);
+const quiz = content<{ questions: Question[] }>(
+  `assets/data/game/quiz/${level.quizId ?? `${target.id}_quiz`}.json`,
+);
+const unlockedCharacter = characters.find((c) => c.unlockLevel === target.id)!;
+
+let app: RunningApp;
+let browser: Browser;
+
+beforeAll(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const named = (text: string) => new RegExp(escape(text));
+
+async function api(account: Account, method: string, url: string, body?: object) {
+  const response = await fetch(`${app.baseUrl}/api${url}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${String(account.session.accessToken)}`,
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(response.status).toBe(200);
+  return response.json() as Promise<unknown>;
+}
+
+async function serverProgress(account: Account) {
+  return (await api(account, 'GET', `/profiles/${String(account.session.profileId)}/progress`)) as {
+    levelId: string;
+    quizScore?: number;
+  }[];
+}
+
+/** Answers every drawn question rightly, reading the question on screen. */
+async function answerQuiz(page: Page, shots: string) {
+  for (let n = 0; ; n++) {
+    const text = (await page.locator('main h2').innerText()).trim();
+    const question = quiz.questions.find((q) => q.question.trim() === text);
+    expect(question, text).toBeDefined();
+    const right = String(question!.answers[question!.correctIndex ?? 0]);
+    await page.getByRole('button', { name: right, exact: true }).click();
+    if (n === 0) await screenshot(page, `game-quiz-${shots}`);
+    const finish = page.getByRole('button', { name: 'Voir le résultat' });
+    if (await finish.isVisible()) {
+      await finish.click();
+      return;
+    }
+    await page.getByRole('button', { name: 'Question suivante' }).click();
+  }
+}
+
+/** From the home screen to the level's period, as a person would. */
+async function openTargetPeriod(page: Page, size: string) {
+  await page
+    .getByRole('button', { name: named('Périodes bibliques') })
+    .first()
+    .click();
+  await page.waitForURL('**/periods');
+  const card = page.getByRole('button', { name: target.period.title });
+  await expect.poll(() => card.isEnabled()).toBe(true);
+  await screenshot(page, `game-periods-${size}`);
+  await card.click();
+  await page.waitForURL(`**/period/${target.period.id}`);
+}
+
+/** The level from its period page to its seal, every landmark discovered on the way. */
+async function playTarget(page: Page, size: string) {
+  const tile = page.getByRole('button', { name: named(target.title) });
+  await expect.poll(() => tile.isEnabled()).toBe(true);
+  await screenshot(page, `game-period-${size}`);
+  await tile.click();
+
+  await page.waitForURL(`**/level/${target.id}`);
+  await page.getByRole('heading', { name: target.title }).waitFor();
+  await screenshot(page, `game-level-${size}`);
+  await page.getByRole('button', { name: 'Voir la carte' }).click();
+  await page.waitForURL(`**/level/${target.id}/map`);
+  await page.getByText('CARTE DU NIVEAU').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, `game-map-${size}`);
+  await page.getByRole('button', { name: 'Retour' }).click();
+  await page.getByRole('button', { name: 'Entrer dans la scène' }).click();
+
+  await page.waitForURL(`**/level/${target.id}/scene`);
+  const hotspots = level.hotspots ?? [];
+  await page.getByRole('button', { name: hotspots[0]!.label, exact: true }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, `game-scene-${size}`);
+
+  const ambiance = page.locator('canvas[data-ambiance]');
+  const before = await ambiance.screenshot({
+    path: path.join(
+      path.dirname(await screenshot(page, `game-scene-${size}`)),
+      `game-ambiance-${size}-1.png`,
+    ),
+  });
+  await page.waitForTimeout(1000);
+  const after = await ambiance.screenshot({
+    path: path.join(
+      path.dirname(await screenshot(page, `game-scene-${size}`)),
+      `game-ambiance-${size}-2.png`,
+    ),
+  });
+  expect(before.equals(after)).toBe(false);
+
+  await page.getByRole('button', { name: 'Masquer les repères' }).click();
+  expect(await page.getByRole('button', { name: hotspots[0]!.label, exact: true }).count()).toBe(0);
+  await screenshot(page, `game-scene-hidden-${size}`);
+  await page.getByRole('button', { name: 'Afficher les repères' }).click();
+
+  const quizButton = page.getByRole('button', { name: 'Quiz', exact: true });
+  expect(await quizButton.isDisabled()).toBe(true);
+  for (const [i, hotspot] of hotspots.entries()) {
+    await page.getByRole('button', { name: hotspot.label, exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: hotspot.label });
+    await sheet.waitFor();
+    if (i === 0) {
+      await page.waitForTimeout(300);
+      await screenshot(page, `game-hotspot-${size}`);
+    }
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+  }
+  await page.getByText(`Repères découverts : ${hotspots.length} / ${hotspots.length}`).waitFor();
+  await screenshot(page, `game-scene-found-${size}`);
+  expect(await quizButton.isEnabled()).toBe(true);
+  await quizButton.click();
+
+  await page.waitForURL(`**/level/${target.id}/quiz`);
+  await page.locator('main h2').waitFor();
+  await answerQuiz(page, size);
+
+  await page.waitForURL(`**/level/${target.id}/complete`);
+  await page.getByText('Sceau obtenu').waitFor();
+  await page.getByText('Quiz réussi : 100 %').waitFor();
+  if (next) {
+    await page.getByRole('button', { name: `Niveau suivant : ${next.title}` }).waitFor();
+    if (next.period.id !== target.period.id) await page.getByText('Épisode suivant').waitFor();
+  }
+  await screenshot(page, `game-complete-${size}`);
+}
+
+/** Opens a path inside the running app, as its own navigation does, without reloading it. */
+async function openInApp(page: Page, target: string) {
+  await page.evaluate((to) => {
+    window.history.pushState({ depth: 1 }, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }));
+  }, target);
+}
+
+/** From the completion screen to the gallery and the sheet of the character just unlocked. */
+async function openUnlockedCharacter(page: Page, size: string) {
+  await page.getByRole('button', { name: "Retour à l'accueil" }).click();
+  await page.waitForURL('**/home');
+  await openInApp(page, '/personnages');
+  await page.waitForURL('**/personnages');
+  const unlockedCount = characters.filter((c) =>
+    chain.slice(0, targetIndex + 1).some((l) => l.id === c.unlockLevel),
+  ).length;
+  await page
+    .getByText(
+      `Débloque les portraits en terminant les niveaux. Découverts : ${unlockedCount} / ${characters.length}.`,
+    )
+    .waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, `game-gallery-${size}`);
+  await page.getByRole('button', { name: unlockedCharacter.nom, exact: true }).click();
+  await page.getByRole('heading', { name: unlockedCharacter.nom }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, `game-character-${size}`);
+}
+
+describe('the pilgrimage game', () => {
+  it('plays a level to its seal, unlocks its character and finds it again on another device', async () => {
+    const account = await registerAccount(app, { displayName: 'Jean Pèlerin' });
+    // The levels before the target were finished on another device: the sign-in brings them.
+    for (const done of chain.slice(0, targetIndex)) {
+      await api(account, 'POST', '/progress', { levelId: done.id, quizScore: 80 });
+    }
+
+    const phoneDevice = await openPage(browser, app, phone);
+    const page = phoneDevice.page;
+    await signIn(page, account);
+    await openTargetPeriod(page, 'phone');
+    if (targetIndex > 0 && chain[0]!.period.id === target.period.id) {
+      await expect
+        .poll(() => page.getByRole('button', { name: named(chain[0]!.title) }).innerText())
+        .toContain('Terminé');
+    }
+    await playTarget(page, 'phone');
+    await expect
+      .poll(async () => (await serverProgress(account)).find((r) => r.levelId === target.id))
+      .toEqual(expect.objectContaining({ quizScore: 100 }));
+    await openUnlockedCharacter(page, 'phone');
+    await phoneDevice.context.close();
+
+    // A fresh browser profile signed in to the same account: the finished level is there.
+    const tabletDevice = await openPage(browser, app, tablet);
+    const other = tabletDevice.page;
+    await signIn(other, account);
+    await openTargetPeriod(other, 'tablet');
+    await expect
+      .poll(() => other.getByRole('button', { name: named(target.title) }).innerText())
+      .toContain('Terminé');
+    await playTarget(other, 'tablet');
+    await openUnlockedCharacter(other, 'tablet');
+    await tabletDevice.context.close();
+  });
+});
