@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
-import { ErrorBox, useNavigator, useSnackbar } from '../../ui';
+import { colors, ErrorBox, useNavigator, useSnackbar } from '../../ui';
 import { SessionController } from '../session-controller';
 import {
   BusyButton,
@@ -122,7 +122,20 @@ export default function PasswordResetPage() {
       <Button disabled={busy} onClick={() => setCodeStep(true)}>
         J’ai déjà un code
       </Button>
-      {info !== null && <Alert severity="info">{info}</Alert>}
+      {info !== null && (
+        <Alert
+          severity="info"
+          variant="outlined"
+          sx={{
+            borderColor: colors.gold,
+            bgcolor: 'rgba(201, 154, 58, 0.12)',
+            color: colors.darkBrown,
+            '& .MuiAlert-icon': { color: colors.brown },
+          }}
+        >
+          {info}
+        </Alert>
+      )}
       {codeStep && (
         <form noValidate onSubmit={reset} style={{ display: 'contents' }}>
           <TextField

@@ -1,4 +1,7 @@
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { render } from '@testing-library/react';
+import 'dayjs/locale/fr';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { RegistryContext } from '../../core/hooks';
@@ -93,16 +96,18 @@ export function renderScreen(
   return render(
     <PlatformContext.Provider value={options.platform}>
       <RegistryContext.Provider value={options.registry}>
-        <SnackbarProvider>
-          <DialogsProvider>
-            <MemoryRouter initialEntries={[options.path ?? '/']}>
-              <LocationProbe />
-              <Routes>
-                <Route path="*" element={ui} />
-              </Routes>
-            </MemoryRouter>
-          </DialogsProvider>
-        </SnackbarProvider>
+        <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
+          <SnackbarProvider>
+            <DialogsProvider>
+              <MemoryRouter initialEntries={[options.path ?? '/']}>
+                <LocationProbe />
+                <Routes>
+                  <Route path="*" element={ui} />
+                </Routes>
+              </MemoryRouter>
+            </DialogsProvider>
+          </SnackbarProvider>
+        </LocalizationProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>,
   );
