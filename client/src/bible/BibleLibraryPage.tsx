@@ -157,7 +157,7 @@ function LibraryList({ books }: { books: BibleBook[] }) {
         }
       </InfoCard>
       {groupBooks(books).map((group) => (
-        <section key={group.title}>
+        <section key={group.title} aria-label={group.title}>
           <SectionHeader title={group.title} />
           <BookTiles books={group.books} />
         </section>
@@ -180,10 +180,10 @@ function SearchList({
   return (
     <>
       {matched.length > 0 && (
-        <>
+        <section aria-label="Livres">
           <SectionHeader title="Livres" />
           <BookTiles books={matched} />
-        </>
+        </section>
       )}
       <SectionHeader title="Dans le texte" />
       {hits === undefined ? (

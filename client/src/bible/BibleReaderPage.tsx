@@ -77,7 +77,7 @@ function Reader({ slug, chapter, verseFrom, verseTo }: BibleReaderPageProps) {
   const goToChapter = (n: number) => {
     setCurrent(clampChapter(n, max));
     setHighlight(undefined);
-    listRef.current?.scrollTo({ top: 0 });
+    if (listRef.current) listRef.current.scrollTop = 0;
   };
 
   return (
