@@ -15,7 +15,7 @@ export const palette = {
   dawnPink: '#E8B4A0',
   stone: '#B9A88A',
   white: '#FFF8EA',
-} as const;
+} satisfies Record<string, string>;
 
 export const periodIds = [
   'origines',

@@ -1,11 +1,47 @@
 // Every scene description, by level id.
 import { alliance } from './alliance.js';
 import { babel } from './babel.js';
+import { buisson } from './buisson.js';
 import { champs } from './champs.js';
 import { chute } from './chute.js';
 import { creation } from './creation.js';
+import { desert } from './desert.js';
+import { dothan } from './dothan.js';
 import { eden } from './eden.js';
+import { exode } from './exode.js';
+import { loi } from './loi.js';
+import { moriah } from './moriah.js';
+import { passage } from './passage.js';
 import { sea } from './sea.js';
+import { jericho } from './jericho.js';
+import { gedeon } from './gedeon.js';
+import { ruth } from './ruth.js';
+import { silo } from './silo.js';
+import { royaute } from './royaute.js';
+import { sagesse } from './sagesse.js';
 import type { SceneDescription } from './types.js';
+import { voyage } from './voyage.js';
 
-export const scenes: SceneDescription[] = [creation, eden, chute, champs, sea, alliance, babel];
+export const scenes: SceneDescription[] = [
+  creation,
+  eden,
+  chute,
+  champs,
+  sea,
+  alliance,
+  babel,
+  voyage,
+  moriah,
+  dothan,
+  buisson,
+  exode,
+  passage,
+  desert,
+  loi,
+  jericho,
+  gedeon,
+  ruth,
+  silo,
+  royaute,
+  sagesse,
+];

@@ -2,12 +2,16 @@
 import * as buildings from './buildings.js';
 import * as creatures from './creatures.js';
 import * as nature from './nature.js';
+import * as more from './more.js';
 import * as objects from './objects.js';
 import type { Thing } from './types.js';
 
-export const things = { ...nature, ...buildings, ...objects, ...creatures } satisfies Record<
-  string,
-  Thing
->;
+export const things = {
+  ...nature,
+  ...buildings,
+  ...objects,
+  ...more,
+  ...creatures,
+} satisfies Record<string, Thing>;
 export type ThingKind = keyof typeof things;
 export type { Thing, ThingOpts } from './types.js';

@@ -180,11 +180,13 @@ export const sun: Thing = {
 
 export const moon: Thing = {
   aspect: 1,
-  draw: (light, p) =>
-    frame(
+  draw: (light, p) => {
+    const id = uid('moon', p.x, p.y);
+    return frame(
       p,
-      `${glowDisc(uid('moon', p.x, p.y), 0, 0, 50, light.night ? light.glow : '#FFFFFF', 0.55)}<path d="M6 -22A22 22 0 1 0 6 22A17 17 0 1 1 6 -22Z" fill="${light.night ? light.sun : '#FFFDF4'}" stroke="${mix(light.skyTop, '#FFFFFF', 0.3)}" stroke-width="1"/>`,
-    ),
+      `${glowDisc(`${id}-glow`, 0, 0, 50, light.night ? light.glow : '#FFFFFF', 0.55)}<mask id="${id}"><rect x="-50" y="-50" width="100" height="100" fill="#FFFFFF"/><circle cx="11" cy="-7" r="19" fill="#000000"/></mask><circle r="22" fill="${light.night ? light.sun : '#FFFDF4'}" mask="url(#${id})"/>`,
+    );
+  },
 };
 
 export const cloud: Thing = {
@@ -292,9 +294,13 @@ export const rainCloud: Thing = {
     let rain = '';
     for (let x = -76; x <= 76; x += 9)
       rain += `M${x} ${-4 + (x % 18 ? 6 : 0)}l-10 ${x % 27 ? 50 : 40}`;
+    // With `fire`, lightning instead of rain.
+    const below = o.fire
+      ? `<path d="M-30 -6L-44 22L-32 22L-46 50L-14 14L-26 14L-14 -6Z M34 -6L24 16L34 16L22 40L48 8L38 8L46 -6Z" fill="#FFE27A"/>`
+      : `<path d="${rain}" stroke="${ink('#A8B4C4')}" stroke-width="2" opacity="0.7"/>`;
     return frame(
       p,
-      `<path d="${rain}" stroke="${ink('#A8B4C4')}" stroke-width="2" opacity="0.7"/><g fill="${c}"><ellipse cx="0" cy="-18" rx="86" ry="18"/><circle cx="-44" cy="-28" r="22"/><circle cx="-6" cy="-36" r="28"/><circle cx="38" cy="-30" r="22"/></g><path d="M-70 -12Q0 0 74 -12" stroke="${shade(c, -0.25)}" stroke-width="6" fill="none" opacity="0.6"/>`,
+      `${below}<g fill="${c}"><ellipse cx="0" cy="-18" rx="86" ry="18"/><circle cx="-44" cy="-28" r="22"/><circle cx="-6" cy="-36" r="28"/><circle cx="38" cy="-30" r="22"/></g><path d="M-70 -12Q0 0 74 -12" stroke="${shade(c, -0.25)}" stroke-width="6" fill="none" opacity="0.6"/>`,
     );
   },
 };
@@ -326,7 +332,7 @@ export const mount: Thing = {
     const glow = o.glow ? glowDisc(uid('mount', p.x, p.y), 4, -46, 60, palette.lightGold, 0.8) : '';
     return frame(
       p,
-      `${glow}<path d="M-90 50L-40 -10L-20 -30L0 -50L12 -42L30 -22L52 -6L90 50Z" fill="${c}"/><path d="M0 -50L12 -42L30 -22L52 -6L90 50H30L18 14L14 -18Z" fill="${shade(c, -0.2)}"/><path d="M-20 -30L0 -50L-4 -24L-16 -8Z" fill="${lit}" opacity="0.8"/><path d="M-60 16L-36 -4M-20 30L-6 0" stroke="${shade(c, -0.25)}" stroke-width="2" opacity="0.6"/>`,
+      `${glow}<path d="M-90 50C-74 30 -62 10 -48 0L-36 -14L-26 -18L-14 -36L-4 -46L4 -50L12 -44L20 -38L30 -30L38 -18L50 -10C64 6 78 28 90 50Z" fill="${c}"/><path d="M4 -50L12 -44L20 -38L30 -30L38 -18L50 -10C64 6 78 28 90 50H36C30 30 22 14 16 0C12 -16 10 -30 4 -50Z" fill="${shade(c, -0.2)}"/><path d="M-26 -18L-14 -36L-4 -46L4 -50L-2 -30L-12 -14L-22 -8Z" fill="${lit}" opacity="0.8"/><path d="M-62 22Q-44 12 -30 16M-40 38Q-20 26 -4 32M-20 4Q-8 -4 4 0" stroke="${shade(c, -0.22)}" stroke-width="2" fill="none" opacity="0.6"/>`,
     );
   },
 };

@@ -209,9 +209,12 @@ export const door: Thing = {
     const shadow = o.accent
       ? `<path d="M-30 50Q-40 30 -24 24Q-18 12 -6 20Q4 30 0 50Z" fill="${ink(o.accent)}" opacity="0.85"/><circle cx="-14" cy="26" r="2" fill="#E04A2A"/>`
       : '';
+    const blood = o.glow
+      ? `<path d="M-32 -46H32M-30 -44V46M30 -44V46" stroke="#A0241E" stroke-width="6" stroke-linecap="round" opacity="0.9"/>`
+      : '';
     return frame(
       p,
-      `<rect x="-34" y="-50" width="68" height="100" fill="${ink('#A89474')}"/><rect x="-26" y="-42" width="52" height="92" fill="${wood}"/><path d="M-13 -42V50M0 -42V50M13 -42V50" stroke="${shade(wood, -0.3)}" stroke-width="1.5"/><path d="M-26 -20H26M-26 26H26" stroke="${shade(wood, -0.4)}" stroke-width="4"/><circle cx="16" cy="4" r="3" fill="${ink('#3B2612')}"/>${shadow}`,
+      `<rect x="-34" y="-50" width="68" height="100" fill="${ink('#A89474')}"/><rect x="-26" y="-42" width="52" height="92" fill="${wood}"/><path d="M-13 -42V50M0 -42V50M13 -42V50" stroke="${shade(wood, -0.3)}" stroke-width="1.5"/><path d="M-26 -20H26M-26 26H26" stroke="${shade(wood, -0.4)}" stroke-width="4"/><circle cx="16" cy="4" r="3" fill="${ink('#3B2612')}"/>${blood}${shadow}`,
     );
   },
 };

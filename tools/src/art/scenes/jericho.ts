@@ -1,0 +1,74 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// The walls of Jericho fall: the priests sound the horns before the ark, the people go round in
+// silence; Rahab's house with its scarlet cord stands.
+export const jericho: SceneDescription = {
+  levelId: 'jericho',
+  period: 'terre-promise',
+  light: { land: '#A8945A' },
+  backdrop: (light) =>
+    landscape(light, { seed: 171, horizon: 470, sun: [300, 300, 110], flat: true }),
+  things: [
+    { kind: 'palm', x: 1450, y: 420, h: 220, depth: 0.3 },
+    {
+      kind: 'wall',
+      x: 1000,
+      y: 430,
+      h: 190,
+      opts: { fallen: true },
+      hotspot: 'jericho-murailles',
+      at: [0.4, 0.4],
+    },
+    { kind: 'house', x: 1225, y: 378, h: 90, hotspot: 'jericho-cordon' },
+    {
+      kind: 'figure',
+      x: 1380,
+      y: 610,
+      h: 160,
+      opts: { color: '#A8343A', accent: '#E8C8A8' },
+      hotspot: 'jericho-rahab',
+    },
+    { kind: 'figure', x: 1450, y: 620, h: 140, opts: { color: '#5A4A3A' } },
+    { kind: 'figure', x: 1510, y: 640, h: 100, opts: { color: '#7A6A3A' } },
+    { kind: 'figure', x: 500, y: 600, h: 140, opts: { color: '#F0E8DA', accent: '#F0E8DA' } },
+    { kind: 'figure', x: 620, y: 600, h: 140, opts: { color: '#F0E8DA', accent: '#F0E8DA' } },
+    { kind: 'covenantArk', x: 560, y: 570, h: 90, hotspot: 'jericho-arche' },
+    {
+      kind: 'figure',
+      x: 360,
+      y: 590,
+      h: 160,
+      opts: { pose: 'horn', color: '#F0E8DA', accent: '#E8DCC4' },
+      hotspot: 'jericho-trompettes',
+    },
+    {
+      kind: 'figure',
+      x: 290,
+      y: 595,
+      h: 150,
+      opts: { pose: 'horn', color: '#F0E8DA', accent: '#E8DCC4' },
+    },
+    {
+      kind: 'figure',
+      x: 160,
+      y: 620,
+      h: 190,
+      opts: { pose: 'spear', color: '#6A4A2A' },
+      hotspot: 'jericho-josue',
+    },
+    {
+      kind: 'figure',
+      x: 760,
+      y: 660,
+      h: 120,
+      opts: { color: '#6A5A3A' },
+      hotspot: 'jericho-peuple',
+    },
+    { kind: 'figure', x: 830, y: 665, h: 115, opts: { color: '#3F5F7A' } },
+    { kind: 'figure', x: 900, y: 670, h: 110, opts: { color: '#8A4A2A' } },
+  ],
+  // The scarlet cord hangs from Rahab's window down the wall.
+  overlay: () =>
+    `<path d="M1244 380Q1250 440 1240 505" stroke="#C8242A" stroke-width="5" fill="none"/>`,
+};

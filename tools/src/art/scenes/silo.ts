@@ -1,0 +1,50 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// At night in Shiloh: the young Samuel hears his name by the lamp of God, near the ark; old Eli.
+export const silo: SceneDescription = {
+  levelId: 'silo',
+  period: 'rois',
+  light: {
+    skyTop: '#18203A',
+    skyMid: '#34406A',
+    skyBottom: '#7A7090',
+    sun: '#F4EBD0',
+    glow: '#A0A8C8',
+    haze: '#54607E',
+    land: '#5A5440',
+    night: true,
+  },
+  backdrop: (light) => landscape(light, { seed: 201, horizon: 520, sun: [1000, 200, 90] }),
+  things: [
+    { kind: 'temple', x: 1300, y: 440, h: 250, hotspot: 'silo-portes', at: [0.5, 0.72] },
+    { kind: 'covenantArk', x: 420, y: 450, h: 110, hotspot: 'silo-arche' },
+    { kind: 'lampstand', x: 820, y: 360, h: 130, hotspot: 'silo-lampe' },
+    {
+      kind: 'linen',
+      x: 500,
+      y: 690,
+      h: 50,
+      opts: { color: '#D8C8A8' },
+      hotspot: 'silo-couche',
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 650,
+      y: 630,
+      h: 130,
+      opts: { pose: 'kneel', color: '#E8DCC4', accent: '#E8DCC4' },
+      hotspot: 'silo-samuel',
+    },
+    {
+      kind: 'figure',
+      x: 1080,
+      y: 590,
+      h: 190,
+      flip: true,
+      opts: { pose: 'staff', color: '#5A4A3A', accent: '#F0E8DA' },
+      hotspot: 'silo-heli',
+    },
+  ],
+};
