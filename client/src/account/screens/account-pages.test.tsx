@@ -1,0 +1,325 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ServiceRegistry } from '../../core/registry';
+import { createFamilyService, FamilyService } from '../../family/family-service';
+import { ProgressionStore, ProgressionSyncStatus } from '../../game/progression/progression-store';
+import { ParishService } from '../../groups/parish-service';
+import type { Platform } from '../../platform';
+import { SessionController } from '../session-controller';
+import { UpdateChecker } from '../update-checker';
+import AccountPage from './AccountPage';
+import ProfilePage, { syncTexts } from './ProfilePage';
+import SettingsPage from './SettingsPage';
+import {
+  fakePlatform,
+  fakeServer,
+  renderScreen,
+  restoredController,
+  type FakeRoutes,
+} from './test-kit';
+
+function registryFor(platform: Platform, controller: SessionController) {
+  const { baseAddress, http } = platform;
+  return new ServiceRegistry()
+    .register(UpdateChecker, () => new UpdateChecker(`${baseAddress}/app-version.json`, platform))
+    .registerInstance(SessionController, controller)
+    .register(FamilyService, (get) =>
+      createFamilyService(get(SessionController), baseAddress, http),
+    )
+    .register(ParishService, (get) => new ParishService(get(SessionController), baseAddress, http))
+    .register(
+      ProgressionStore,
+      (get) =>
+        new ProgressionStore(get(SessionController), get(ParishService), platform.preferences),
+    );
+}
+
+async function show(
+  page: React.ReactNode,
+  session: Record<string, unknown> | undefined,
+  routes: FakeRoutes = {},
+  overrides: Partial<Platform> = {},
+) {
+  const server = fakeServer({ 'GET /auth/me': 'down', ...routes });
+  const controller = await restoredController(server.http, session);
+  const platform = fakePlatform(server.http, overrides);
+  renderScreen(page, { registry: registryFor(platform, controller), platform, path: '/compte' });
+  return { server, controller };
+}
+
+describe('AccountPage', () => {
+  it('invites a signed-out visitor to sign in', async () => {
+    await show(<AccountPage />, undefined);
+    expect(screen.getByText('Tu n’es pas connecté')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Créer un compte' }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/inscription');
+  });
+
+  it.each([
+    { roles: ['famille', 'formateur'], chips: ['Famille', 'Formateur'] },
+    { roles: ['admin_cathe', 'inconnu'], chips: ['Responsable catéchèse', 'inconnu'] },
+  ])('shows the roles $roles as chips', async ({ roles, chips }) => {
+    await show(<AccountPage />, { profileId: 'a', displayName: 'Anne', roles });
+    const card = screen.getByRole('heading', { name: 'Mes rôles' }).parentElement as HTMLElement;
+    const labels = Array.from(card.querySelectorAll('.MuiChip-label')).map((c) => c.textContent);
+    expect(labels).toEqual(chips);
+  });
+
+  it('shows an adult without roles no notice, no guardian card and no administration', async () => {
+    await show(<AccountPage />, { profileId: 'a', displayName: 'Anne' });
+    expect(screen.getByText('Aucun rôle particulier.')).toBeInTheDocument();
+    expect(screen.getByText('Adulte')).toBeInTheDocument();
+    expect(screen.queryByText(/Compte en attente/)).not.toBeInTheDocument();
+    expect(screen.queryByText('Ma famille')).not.toBeInTheDocument();
+    expect(screen.queryByText('Administration')).not.toBeInTheDocument();
+  });
+
+  it('shows a minor awaiting consent the notice and the guardian card', async () => {
+    const { server } = await show(
+      <AccountPage />,
+      { profileId: 'c', displayName: 'Léo', isMinor: true, ageGroup: 'ado', consentPending: true },
+      {
+        'GET /family/guardians': { status: 200, body: [{ parentEmail: 'maman@exemple.fr' }] },
+        'POST /family/guardian-request': { status: 200, body: {} },
+      },
+    );
+    expect(screen.getByText('Jeune')).toBeInTheDocument();
+    expect(screen.getByText(/Compte en attente : un parent doit te valider/)).toBeInTheDocument();
+    expect(await screen.findByText('maman@exemple.fr')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Rattacher à un parent' }));
+    await userEvent.type(screen.getByLabelText('Email du parent'), '  papa@exemple.fr ');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    expect(
+      await screen.findByText('Demande envoyée. Ton parent doit la valider.'),
+    ).toBeInTheDocument();
+    expect(server.requests.find((r) => r.method === 'POST')?.body).toEqual({
+      parentEmail: 'papa@exemple.fr',
+    });
+    await waitFor(() =>
+      expect(server.requests.filter((r) => r.path === '/family/guardians')).toHaveLength(2),
+    );
+  });
+
+  it('sends nothing for a guardian dialog holding only spaces', async () => {
+    const { server } = await show(<AccountPage />, { profileId: 'c', isMinor: true });
+    expect(await screen.findByText('Tu n’es rattaché à aucun parent.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Rattacher à un parent' }));
+    await userEvent.type(screen.getByLabelText('Email du parent'), '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await waitFor(() => expect(screen.queryByLabelText('Email du parent')).not.toBeInTheDocument());
+    expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it('leads only the global administrator to the administration', async () => {
+    await show(<AccountPage />, { profileId: 'g', roles: ['admin_global'] });
+    await userEvent.click(screen.getByRole('button', { name: /Gérer les comptes et les rôles/ }));
+    expect(screen.getByTestId('location')).toHaveTextContent('/admin/comptes');
+  });
+
+  it('changes the password through its dialog, which checks both fields first', async () => {
+    const { server } = await show(
+      <AccountPage />,
+      { profileId: 'a' },
+      { 'POST /auth/change-password': { status: 401 } },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Changer de mot de passe' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Valider' }));
+    expect(screen.getByText('Requis.')).toBeInTheDocument();
+    expect(screen.getByText('8 caractères minimum.')).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('Mot de passe actuel'), 'ancien');
+    await userEvent.type(screen.getByLabelText('Nouveau (8 car. min.)'), 'nouveau-1');
+    await userEvent.click(screen.getByRole('button', { name: 'Valider' }));
+    expect(await screen.findByText('Identifiants invalides.')).toBeInTheDocument();
+    expect(server.requests.find((r) => r.method === 'POST')).toMatchObject({
+      body: { currentPassword: 'ancien', newPassword: 'nouveau-1' },
+      auth: 'Bearer tok',
+    });
+  });
+
+  it('sends nothing when the password dialog is cancelled', async () => {
+    const { server } = await show(<AccountPage />, { profileId: 'a' });
+    await userEvent.click(screen.getByRole('button', { name: 'Changer de mot de passe' }));
+    await userEvent.type(screen.getByLabelText('Mot de passe actuel'), 'ancien');
+    await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));
+    expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it('shows the export with two-space indentation and copies exactly that text', async () => {
+    const copy = vi.fn(async (_text: string) => {});
+    const data = { compte: { email: 'a@b.fr' }, profils: [{ nom: 'Anne' }] };
+    await show(
+      <AccountPage />,
+      { profileId: 'a' },
+      { 'GET /account/export': { status: 200, body: data } },
+      { clipboard: { copy } },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Exporter mes données (RGPD)' }));
+    const shown = await screen.findByTestId('export-json');
+    expect(shown.textContent).toBe(JSON.stringify(data, null, 2));
+    await userEvent.click(screen.getByRole('button', { name: 'Copier' }));
+    expect(copy).toHaveBeenCalledWith(JSON.stringify(data, null, 2));
+    expect(await screen.findByText('Copié.')).toBeInTheDocument();
+    expect(screen.getByTestId('export-json')).toBeInTheDocument();
+  });
+
+  it('keeps the user signed in when the deletion cannot reach the server', async () => {
+    const { controller } = await show(
+      <AccountPage />,
+      { profileId: 'a' },
+      { 'DELETE /account': 'down' },
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Supprimer mon compte' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Supprimer définitivement' }));
+    expect(
+      await screen.findByText('Impossible de joindre le serveur (connexion ?).'),
+    ).toBeInTheDocument();
+    expect(controller.session()).not.toBeNull();
+    expect(screen.getByTestId('location')).toHaveTextContent('/compte');
+  });
+
+  it.each([
+    {
+      button: 'Supprimer définitivement',
+      routes: { 'DELETE /account': { status: 204 } },
+      message: 'Compte supprimé.',
+    },
+    { button: 'Se déconnecter', routes: {}, message: undefined },
+  ] satisfies { button: string; routes: FakeRoutes; message?: string }[])(
+    'after "$button" the user is signed out on the sign-in page',
+    async ({ button, routes, message }) => {
+      const { controller } = await show(<AccountPage />, { profileId: 'a' }, routes);
+      const opener = button === 'Se déconnecter' ? 'Se déconnecter' : 'Supprimer mon compte';
+      await userEvent.click(screen.getByRole('button', { name: opener }));
+      const dialog = (await screen.findByRole('dialog')) as HTMLElement;
+      await userEvent.click(within(dialog).getByRole('button', { name: button }));
+      await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/connexion'));
+      expect(controller.session()).toBeNull();
+      if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    },
+  );
+});
+
+describe('ProfilePage', () => {
+  it.each([
+    {
+      who: 'no session',
+      session: undefined,
+      name: 'Profil sarvane',
+      age: 'Session non chargée',
+      pills: ['Participant', 'Aucun accès chargé'],
+    },
+    {
+      who: 'an adult without roles',
+      session: { profileId: 'a', displayName: '  Anne ' },
+      name: 'Anne',
+      age: 'Adulte',
+      pills: ['Participant', 'Catéchèse', 'Famille', 'Groupes', 'Communauté'],
+    },
+    {
+      who: 'a teenager awaiting consent',
+      session: {
+        profileId: 'c',
+        displayName: 'Léo',
+        ageGroup: 'ado',
+        isMinor: true,
+        consentPending: true,
+      },
+      name: 'Léo',
+      age: 'Ado · consentement parental en attente',
+      pills: ['Participant', 'Catéchèse', 'Famille', 'Groupes'],
+    },
+    {
+      who: 'the global administrator',
+      session: { profileId: 'g', displayName: 'Gaëlle', roles: ['admin_global', 'famille'] },
+      name: 'Gaëlle',
+      age: 'Adulte',
+      pills: [
+        'Administrateur global',
+        'famille',
+        'Catéchèse',
+        'Famille',
+        'Groupes',
+        'Paroisse',
+        'Communauté',
+        'Administration',
+      ],
+    },
+  ])('describes $who', async ({ session, name, age, pills }) => {
+    await show(<ProfilePage />, session);
+    expect(screen.getByRole('heading', { name })).toBeInTheDocument();
+    expect(screen.getByText(age)).toBeInTheDocument();
+    const chips = Array.from(document.querySelectorAll('.MuiChip-label')).map((c) => c.textContent);
+    expect(chips).toEqual(pills);
+  });
+
+  it('disables "Synchroniser" while a consent is pending', async () => {
+    await show(<ProfilePage />, { profileId: 'c', isMinor: true, consentPending: true });
+    expect(screen.getByRole('button', { name: 'Synchroniser' })).toBeDisabled();
+    expect(screen.getByText('Synchronisation indisponible')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      ProgressionSyncStatus.idle,
+      undefined,
+      'La prochaine progression sera sauvegardée avec le compte.',
+    ],
+    [
+      ProgressionSyncStatus.synced,
+      new Date(2026, 0, 1, 9, 5),
+      'Dernière sauvegarde confirmée à 09:05.',
+    ],
+    [ProgressionSyncStatus.synced, undefined, 'Dernière sauvegarde confirmée.'],
+    [
+      ProgressionSyncStatus.offline,
+      undefined,
+      'Le serveur est injoignable pour l’instant. Rien n’est perdu.',
+    ],
+  ])('reads status %s as its line', (status, at, line) => {
+    expect(syncTexts(status, at).line).toBe(line);
+  });
+});
+
+describe('SettingsPage', () => {
+  it.each([
+    {
+      case: 'a missing manifest',
+      answer: { status: 404 },
+      status: 'Ton application est à jour.',
+      download: false,
+    },
+    {
+      case: 'a newer build',
+      answer: {
+        status: 200,
+        body: { versionCode: 7, versionName: '1.4', changelog: 'Nouvelle carte.' },
+      },
+      status: 'Mise à jour disponible : version 1.4.',
+      download: true,
+    },
+  ])('checks for updates with $case', async ({ answer, status, download }) => {
+    const openExternal = vi.fn(async (_url: string) => {});
+    await show(
+      <SettingsPage />,
+      { profileId: 'a' },
+      { 'GET /app-version.json': answer },
+      {
+        urlOpener: { openExternal },
+        appInfo: async () => ({ version: '1.3.0', build: '6' }),
+      },
+    );
+    expect(await screen.findByText('Version installée : 1.3.0 (build 6)')).toBeInTheDocument();
+    expect(
+      screen.getByText('Les mises à jour sont publiées via le site sarvane.example.'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Vérifier les mises à jour' }));
+    expect(await screen.findByText(status)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Télécharger' }) !== null).toBe(download);
+    if (download) {
+      expect(screen.getByText('Nouvelle carte.')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Télécharger' }));
+      expect(openExternal).toHaveBeenCalledWith('https://sarvane.example/app-sarvane.apk');
+    }
+  });
+});
