@@ -25,6 +25,8 @@ export interface ServerConfig {
   adminPassword?: string;
   clientDist: string;
   logger: boolean;
+  /** Take the client address from X-Forwarded-For: only behind a reverse proxy that sets it. */
+  trustProxy: boolean;
   /** argon2 memory cost in KiB; tests lower it, production keeps the default. */
   argon2MemoryCost: number;
   /** Upper bound of request bodies in bytes. */
@@ -68,6 +70,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       nonEmpty(env.SARVANE_CLIENT_DIST) ?? path.join(repoRoot, 'client', 'dist'),
     ),
     logger: env.SARVANE_LOG === 'true',
+    trustProxy: env.SARVANE_TRUST_PROXY === 'true',
     argon2MemoryCost: 19456,
     bodyLimit: 1024 * 1024,
     rateLimits: DEFAULT_RATE_LIMITS,

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index.js';
-import { loadProfileFacts, type ProfileFacts } from '../auth/profiles.js';
+import { factsOf, rolesOf, type ProfileFacts } from '../auth/profiles.js';
 import { sha256 } from '../util/ids.js';
 import { forbidden, unauthorized } from './errors.js';
 
@@ -29,13 +29,15 @@ export async function authenticate(db: Db, request: FastifyRequest): Promise<Pri
   const token = bearerToken(request);
   if (!token) throw unauthorized('Tu n’es pas connecté.');
   const tokenHash = sha256(token);
-  const row = await db
+  const profile = await db
     .selectFrom('access_tokens')
-    .select('profile_id')
-    .where('token_hash', '=', tokenHash)
+    .innerJoin('profiles', 'profiles.id', 'access_tokens.profile_id')
+    .selectAll('profiles')
+    .where('access_tokens.token_hash', '=', tokenHash)
     .executeTakeFirst();
-  const facts = row ? await loadProfileFacts(db, row.profile_id) : null;
-  if (!facts) throw unauthorized(SESSION_EXPIRED);
+  if (!profile) throw unauthorized(SESSION_EXPIRED);
+  const roles = await rolesOf(db, [profile.id]);
+  const facts = factsOf(profile, roles.get(profile.id) ?? []);
   request.principal = { ...facts, tokenHash };
   return request.principal;
 }

@@ -42,6 +42,7 @@ async function readIfPresent(file: string): Promise<string | null> {
 export async function appVersionRoutes(app: FastifyInstance, config: ServerConfig): Promise<void> {
   const manifestFile = path.join(config.dataDir, 'app-version.json');
   const apkFile = path.join(config.dataDir, 'app-sarvane.apk');
+  const builtIn = await builtInManifest(config.publicUrl);
 
   app.get('/app-version.json', async (request, reply) => {
     reply.header('Cache-Control', 'no-cache');
@@ -53,7 +54,7 @@ export async function appVersionRoutes(app: FastifyInstance, config: ServerConfi
         request.log.error({ err: error }, 'app-version.json in the data folder is not valid JSON');
       }
     }
-    return builtInManifest(config.publicUrl);
+    return builtIn;
   });
 
   app.get('/app-sarvane.apk', async (_request, reply) => {
