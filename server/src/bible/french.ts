@@ -14,7 +14,8 @@ const STOP_WORDS = new Set(
 );
 
 const stemmer = snowball.newStemmer('french');
-const stems = new Map<string, string>();
+/** Lower-case word → its search term, or null for a stop word (the Bible has ~40,000 forms). */
+const terms = new Map<string, string | null>();
 
 /** Lower case without diacritics; œ and æ spelt out, so that "oeuvre" finds "œuvre". */
 export function foldFrench(text: string): string {
@@ -26,28 +27,28 @@ export function foldFrench(text: string): string {
     .replaceAll('æ', 'ae');
 }
 
-/** The stem of one lower-case word, folded; stems are cached (the Bible has about 40,000 forms). */
-function stemOf(word: string): string {
-  let stem = stems.get(word);
-  if (stem === undefined) {
-    stem = foldFrench(stemmer.stem(word));
-    stems.set(word, stem);
+function termOf(word: string): string | null {
+  let term = terms.get(word);
+  if (term === undefined) {
+    const folded = foldFrench(word);
+    term = folded.length < 2 || STOP_WORDS.has(folded) ? null : foldFrench(stemmer.stem(word));
+    terms.set(word, term);
   }
-  return stem;
+  return term;
 }
 
 /**
  * The search terms of a French text: words split on anything that is not a letter (elisions such
- * as "l’" and "qu’" fall off), stop words and one-letter words dropped, the rest stemmed.
+ * as "l’" and "qu’" fall off), stop words and one-letter words dropped, the rest stemmed and
+ * folded.
  */
 export function searchTerms(text: string): string[] {
-  const terms: string[] = [];
+  const found: string[] = [];
   for (const word of text.toLowerCase().match(/\p{L}+/gu) ?? []) {
-    const folded = foldFrench(word);
-    if (folded.length < 2 || STOP_WORDS.has(folded)) continue;
-    terms.push(stemOf(word));
+    const term = termOf(word);
+    if (term !== null) found.push(term);
   }
-  return terms;
+  return found;
 }
 
 // Words of today's questions that the Crampon text writes otherwise.

@@ -31,7 +31,7 @@ export const bibleRoutes: FastifyPluginAsync<BibleRoutesOptions> = async (app, o
   let index: Promise<VerseIndex> | undefined;
   const verseIndex = () => {
     if (!index) {
-      index = loadCorpus(settings.bibleDir).then((corpus) => new VerseIndex(corpus));
+      index = loadCorpus(settings.bibleDir).then((corpus) => VerseIndex.build(corpus));
       index.catch(() => (index = undefined));
     }
     return index;

@@ -17,28 +17,37 @@ interface Postings {
 
 /** An inverted index of the verses' search terms, ranked with BM25. */
 export class VerseIndex {
-  private readonly postings = new Map<string, Postings>();
-  private readonly lengths: Uint16Array;
-  private readonly averageLength: number;
+  private constructor(
+    readonly corpus: Corpus,
+    private readonly postings: Map<string, Postings>,
+    private readonly lengths: Uint16Array,
+    private readonly averageLength: number,
+  ) {}
 
-  constructor(readonly corpus: Corpus) {
+  /**
+   * Indexes every verse. The work is cut into slices with a pause between them, so that a server
+   * building its index keeps answering other requests meanwhile.
+   */
+  static async build(corpus: Corpus, slice = 1500): Promise<VerseIndex> {
     const { verses } = corpus;
-    this.lengths = new Uint16Array(verses.length);
+    const postings = new Map<string, Postings>();
+    const lengths = new Uint16Array(verses.length);
     let total = 0;
-    verses.forEach(({ text }, doc) => {
-      const terms = searchTerms(text);
-      this.lengths[doc] = terms.length;
+    for (let doc = 0; doc < verses.length; doc++) {
+      if (doc > 0 && doc % slice === 0) await new Promise((resolve) => setImmediate(resolve));
+      const terms = searchTerms(verses[doc]!.text);
+      lengths[doc] = terms.length;
       total += terms.length;
       const counts = new Map<string, number>();
       for (const term of terms) counts.set(term, (counts.get(term) ?? 0) + 1);
       for (const [term, freq] of counts) {
-        let list = this.postings.get(term);
-        if (!list) this.postings.set(term, (list = { docs: [], freqs: [] }));
+        let list = postings.get(term);
+        if (!list) postings.set(term, (list = { docs: [], freqs: [] }));
         list.docs.push(doc);
         list.freqs.push(freq);
       }
-    });
-    this.averageLength = verses.length ? total / verses.length : 0;
+    }
+    return new VerseIndex(corpus, postings, lengths, verses.length ? total / verses.length : 0);
   }
 
   /**

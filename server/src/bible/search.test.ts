@@ -32,7 +32,12 @@ const CORPUS: Corpus = {
   ],
 };
 
-const index = new VerseIndex(CORPUS);
+let index: VerseIndex;
+beforeAll(async () => {
+  // A slice of 3 verses makes the build pause between slices.
+  index = await VerseIndex.build(CORPUS, 3);
+});
+
 const refs = (question: string, limit = 10) =>
   index.search(question, limit).map(({ position }) => {
     const v = CORPUS.verses[position]!;
