@@ -178,14 +178,16 @@ describe('AccountPage', () => {
     expect(screen.getByTestId('location')).toHaveTextContent('/compte');
   });
 
-  it.each([
+  const leaving: { button: string; routes: FakeRoutes; message?: string }[] = [
     {
       button: 'Supprimer définitivement',
       routes: { 'DELETE /account': { status: 204 } },
       message: 'Compte supprimé.',
     },
-    { button: 'Se déconnecter', routes: {}, message: undefined },
-  ] satisfies { button: string; routes: FakeRoutes; message?: string }[])(
+    { button: 'Se déconnecter', routes: {} },
+  ];
+
+  it.each(leaving)(
     'after "$button" the user is signed out on the sign-in page',
     async ({ button, routes, message }) => {
       const { controller } = await show(<AccountPage />, { profileId: 'a' }, routes);
