@@ -56,9 +56,10 @@ function smtpFrom(env: NodeJS.ProcessEnv): SmtpConfig | undefined {
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
-  const port = Number(env.PORT ?? 8080);
+  const requested = Number(env.PORT ?? 8080);
+  const port = Number.isInteger(requested) && requested >= 0 ? requested : 8080;
   return {
-    port: Number.isInteger(port) && port >= 0 ? port : 8080,
+    port,
     host: nonEmpty(env.HOST) ?? '0.0.0.0',
     dataDir: path.resolve(nonEmpty(env.SARVANE_DATA_DIR) ?? './data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
