@@ -114,6 +114,7 @@ function CharacterTile({
         width: 108,
         flexDirection: 'column',
         alignItems: 'stretch',
+        justifyContent: 'flex-start',
         gap: 0.75,
         textAlign: 'center',
         borderRadius: '12px',

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { CYCLE_MS } from './particles';
-import { AmbiancePainter } from './painter';
+import { AmbiancePainter, canvasRatio } from './painter';
 
 /**
  * The living layer over a scene picture: a canvas that fills its box, never catches touches, and
@@ -25,7 +25,7 @@ export function SceneAmbiance({ name }: { name: string }) {
       painter.resize(
         canvas.clientWidth || box.width,
         canvas.clientHeight || box.height,
-        window.devicePixelRatio || 1,
+        canvasRatio(window.devicePixelRatio || 1),
       );
     };
     const tick = (now: number) => {

@@ -20,6 +20,16 @@ const GLINT_SIGMA = 2.5;
 /** Reference length of the glint sprite, stretched to each glint's length when drawn. */
 const GLINT_SPRITE_LENGTH = 160;
 const PARTICLE_SIGMA = 1.6;
+/** The glow and the rays are the softest light: they are painted at a quarter of the resolution. */
+const BACKDROP_SCALE = 0.25;
+
+/**
+ * Pixels per point of the layer's canvas. Everything in it is blurred light, so half the device
+ * resolution (at most one pixel per point) looks the same and costs a quarter of the full one.
+ */
+export function canvasRatio(devicePixelRatio: number): number {
+  return Math.min(Math.max(devicePixelRatio, 1), 2) / 2;
+}
 
 function newCanvas(width: number, height: number): AnyCanvas {
   const w = Math.max(1, Math.ceil(width));
@@ -67,7 +77,8 @@ function blurredSprite(
 /**
  * Paints the ambiance layer of a scene: glow, optional rays and glints, particles. Everything that
  * does not change from frame to frame (blurred sprites, the glow gradient) is made once per preset
- * or size, so a frame is a handful of image copies.
+ * or size. A frame paints the glow and the rays on a small backdrop, copies it scaled up once, and
+ * adds the glints and particles as small image copies.
  */
 export class AmbiancePainter {
   private preset: AmbiancePreset;
@@ -80,6 +91,8 @@ export class AmbiancePainter {
   private height = 0;
   private ratio = 1;
   private readonly ctx: Context2D;
+  private readonly backdrop: AnyCanvas = newCanvas(1, 1);
+  private readonly backdropCtx: Context2D = context(this.backdrop);
 
   constructor(
     private readonly canvas: AnyCanvas,
@@ -106,6 +119,8 @@ export class AmbiancePainter {
     this.ratio = ratio;
     this.canvas.width = Math.max(1, Math.round(width * ratio));
     this.canvas.height = Math.max(1, Math.round(height * ratio));
+    this.backdrop.width = Math.max(1, Math.round(width * ratio * BACKDROP_SCALE));
+    this.backdrop.height = Math.max(1, Math.round(height * ratio * BACKDROP_SCALE));
     this.buildSprites();
   }
 
@@ -117,11 +132,17 @@ export class AmbiancePainter {
     ctx.clearRect(0, 0, w, h);
     if (w === 0 || h === 0 || !this.glow) return;
 
-    ctx.globalAlpha = glowAlpha(preset, t);
-    ctx.fillStyle = this.glow;
-    ctx.fillRect(0, 0, w, h);
+    const back = this.backdropCtx;
+    const backRatio = this.ratio * BACKDROP_SCALE;
+    back.setTransform(backRatio, 0, 0, backRatio, 0, 0);
+    back.globalAlpha = 1;
+    back.clearRect(0, 0, w, h);
+    back.globalAlpha = glowAlpha(preset, t);
+    back.fillStyle = this.glow;
+    back.fillRect(0, 0, w, h);
+    if (preset.rays && this.raySprite) this.drawRays(back, t, this.raySprite);
+    ctx.drawImage(this.backdrop, 0, 0, w, h);
 
-    if (preset.rays && this.raySprite) this.drawRays(ctx, t, this.raySprite);
     if (preset.motion === 'shimmer' && this.glintSprite) this.drawGlints(ctx, t, this.glintSprite);
 
     const pad = 3 * PARTICLE_SIGMA;
@@ -171,7 +192,7 @@ export class AmbiancePainter {
   private buildSprites(): void {
     const { width: w, height: h, ratio: r, preset } = this;
     if (w === 0 || h === 0) return;
-    const ctx = this.ctx;
+    const ctx = this.backdropCtx;
     const [gx, gy] = preset.glowCenter;
     const glow = ctx.createRadialGradient(
       w * (gx * 0.5 + 0.5),
@@ -197,13 +218,12 @@ export class AmbiancePainter {
       });
     });
 
-    this.raySprite = preset.rays ? this.makeRaySprite() : undefined;
+    this.raySprite = preset.rays ? this.makeRaySprite(r * BACKDROP_SCALE) : undefined;
     this.glintSprite = preset.motion === 'shimmer' ? this.makeGlintSprite() : undefined;
   }
 
   /** One wedge pointing down from its apex, blurred; drawn rotated for each ray. */
-  private makeRaySprite(): AnyCanvas {
-    const r = this.ratio;
+  private makeRaySprite(r: number): AnyCanvas {
     const length = 1.4 * this.height;
     const spread = length * Math.sin(RAY_HALF_ANGLE);
     const pad = 3 * RAY_SIGMA;
