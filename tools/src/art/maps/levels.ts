@@ -133,15 +133,15 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     title: 'La tour de Babel',
     region: 'procheOrient',
     places: [
-      ...NEAR_EAST.filter((p) => p.id !== 'babylone'),
+      ...NEAR_EAST.filter((p) => p.id !== 'babylone' && p.id !== 'ur'),
       { id: 'babylone', anchor: 'w', main: true, nom: 'Babel' },
     ],
-    areas: [{ nom: 'Pays de Shinéar', lon: 44.6, lat: 32.3, rx: 1.6, ry: 1.0 }],
+    areas: [{ nom: 'Pays de Shinéar', lon: 44.1, lat: 32.7, rx: 1.5, ry: 0.9, label: 'below' }],
     routes: [
       [
-        [47.6, 33.9],
-        [46.2, 33.0],
-        [44.9, 32.6],
+        [47.9, 34.1],
+        [46.8, 33.3],
+        [45.5, 32.85],
       ],
     ],
   },
@@ -263,7 +263,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     region: 'judee',
     places: [
       { id: 'jericho', anchor: 'nw', main: true },
-      { id: 'guilgal', anchor: 'ne' },
+      { id: 'guilgal', anchor: 's' },
       { id: 'jerusalem', anchor: 'w' },
       { id: 'bethel', anchor: 'w' },
     ],

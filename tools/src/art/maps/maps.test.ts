@@ -1,4 +1,5 @@
-import { statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { cartoucheBox, kmPerPixel, scaleBar } from './cartouche.js';
@@ -65,6 +66,16 @@ describe('the map layouts', () => {
 
 describe('the committed maps', () => {
   const assets = fileURLToPath(new URL('../../../../client/assets', import.meta.url));
+
+  it.each(MAP_LEVELS.map((l) => [l.id, l.title]))(
+    '%s carries the title of its level file and is the map that file names',
+    (id, title) => {
+      const level = JSON.parse(
+        readFileSync(path.join(assets, 'data', 'game', 'levels', `${id}.json`), 'utf8'),
+      ) as { title?: unknown; mapImage?: unknown };
+      expect([level.title, level.mapImage]).toEqual([title, `assets/images/maps/${id}.webp`]);
+    },
+  );
 
   it.each(MAP_LEVELS.map((l) => [l.id]))(
     '%s.webp is a 1600×900 WebP under its size limit',
