@@ -19,6 +19,12 @@ import { ruth } from './ruth.js';
 import { silo } from './silo.js';
 import { royaute } from './royaute.js';
 import { sagesse } from './sagesse.js';
+import { exil } from './exil.js';
+import { babylone } from './babylone.js';
+import { reconstruction } from './reconstruction.js';
+import { muraille } from './muraille.js';
+import { purification } from './purification.js';
+import { revolte } from './revolte.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -44,4 +50,10 @@ export const scenes: SceneDescription[] = [
   silo,
   royaute,
   sagesse,
+  exil,
+  babylone,
+  reconstruction,
+  muraille,
+  purification,
+  revolte,
 ];

@@ -1,0 +1,62 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// Back in Jerusalem: the altar rebuilt, the foundations of the Temple laid with horns and
+// cymbals, cedar wood brought, old men weeping at the memory of the first Temple.
+export const reconstruction: SceneDescription = {
+  levelId: 'reconstruction',
+  period: 'retour',
+  backdrop: (light) => landscape(light, { seed: 251, horizon: 500, sun: [300, 330, 120] }),
+  things: [
+    { kind: 'wall', x: 800, y: 440, h: 90, depth: 0.4 },
+    {
+      kind: 'altar',
+      x: 470,
+      y: 520,
+      h: 150,
+      opts: { fire: true },
+      hotspot: 'reconstruction-autel',
+    },
+    {
+      kind: 'figure',
+      x: 790,
+      y: 420,
+      h: 130,
+      opts: { pose: 'horn', color: '#F0E8DA' },
+      hotspot: 'reconstruction-trompettes',
+    },
+    { kind: 'figure', x: 860, y: 425, h: 125, opts: { pose: 'horn', color: '#F0E8DA' } },
+    {
+      kind: 'figure',
+      x: 1100,
+      y: 430,
+      h: 170,
+      opts: { crown: true, color: '#3F5F8A' },
+      hotspot: 'reconstruction-zorobabel',
+    },
+    {
+      kind: 'figure',
+      x: 1180,
+      y: 435,
+      h: 165,
+      opts: { color: '#F0E8DA', accent: '#F6EEDC', pose: 'staff' },
+    },
+    { kind: 'foundation', x: 830, y: 640, h: 110, hotspot: 'reconstruction-fondations' },
+    { kind: 'logs', x: 1350, y: 520, h: 100, hotspot: 'reconstruction-cedres' },
+    {
+      kind: 'figure',
+      x: 200,
+      y: 640,
+      h: 150,
+      opts: { pose: 'bow', color: '#4A4A5A', accent: '#B8B0A8' },
+      hotspot: 'reconstruction-anciens',
+    },
+    {
+      kind: 'figure',
+      x: 280,
+      y: 650,
+      h: 145,
+      opts: { pose: 'bow', color: '#5A4A3A', accent: '#C8C0B0' },
+    },
+  ],
+};
