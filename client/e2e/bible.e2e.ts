@@ -5,6 +5,7 @@ import {
   phone,
   registerAccount,
   screenshot,
+  signIn,
   startApp,
   tablet,
   type RunningApp,
@@ -23,45 +24,9 @@ afterAll(async () => {
   await app?.close();
 });
 
-/**
- * Registers an adult through the API and stores its session the way the app's web secure store
- * does (AES-GCM under a non-extractable key kept in IndexedDB), so the app starts signed in.
- */
+/** Registers an adult through the API and signs in on the sign-in page. */
 async function signInAsNewAdult(page: Page): Promise<void> {
-  const account = await registerAccount(app);
-  await page.goto('/assets/data/bible_full/index.json');
-  await page.evaluate(async (session) => {
-    const open = indexedDB.open('sarvane-secure', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('keys');
-      open.result.createObjectStore('values');
-    };
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv },
-      key,
-      new TextEncoder().encode(JSON.stringify(session)),
-    );
-    const put = (store: string, value: unknown, id: string) =>
-      new Promise<void>((resolve, reject) => {
-        const request = db.transaction(store, 'readwrite').objectStore(store).put(value, id);
-        request.onsuccess = () => resolve();
-        request.onerror = () => reject(request.error);
-      });
-    await put('keys', key, 'device-key');
-    await put('values', { iv, data }, 'sarvane_session_v1');
-    db.close();
-  }, account.session);
-  await page.goto('/');
-  await page.waitForURL('**/home');
+  await signIn(page, await registerAccount(app));
 }
 
 /**
