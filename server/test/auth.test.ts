@@ -252,14 +252,46 @@ describe(`request hygiene (${dialectName})`, () => {
     expect(message(response)).toBe(text);
   });
 
-  it('limits sign-in attempts per e-mail with a 429 in French', async () => {
+  it.each([
+    ['/api/auth/login', (email: string) => ({ email, password: 'mauvais-mot' })],
+    [
+      '/api/auth/register',
+      (email: string) => ({ email, password: 'court', displayName: 'X', birthDate: '1990-01-01' }),
+    ],
+    ['/api/auth/request-password-reset', (email: string) => ({ email })],
+  ])('limits %s per e-mail with a 429 in French', async (url, body) => {
     const api = new Client(server.app);
-    const attempt = (email: string) =>
-      api.post('/api/auth/login', { email, password: 'mauvais-mot' });
-    for (let i = 0; i < 3; i++) expect((await attempt('cible@exemple.fr')).statusCode).toBe(401);
-    const blocked = await attempt('CIBLE@exemple.fr');
+    for (let i = 0; i < 3; i++)
+      expect((await api.post(url, body('cible@exemple.fr'))).statusCode).not.toBe(429);
+    const blocked = await api.post(url, body('CIBLE@exemple.fr'));
     expect(blocked.statusCode).toBe(429);
     expect(message(blocked)).toBe('Trop de tentatives. Réessaie dans quelques minutes.');
-    expect((await attempt('autre@exemple.fr')).statusCode).toBe(401);
+    expect(blocked.headers['retry-after']).toEqual(expect.any(String));
+    expect((await api.post(url, body('autre@exemple.fr'))).statusCode).not.toBe(429);
+  });
+});
+
+describe(`attempts per address (${dialectName})`, () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ rateLimits: { perAddress: 2, perEmail: 100, windowMs: 60_000 } });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    [
+      '/api/auth/reset-password',
+      (i: number) => ({ token: `CODE${i}XXXXXXX`, newPassword: 'nouveau-mdp' }),
+    ],
+    [
+      '/api/auth/login',
+      (i: number) => ({ email: `personne${i}@exemple.fr`, password: 'mauvais-mot' }),
+    ],
+  ])('limits %s from one address whatever the e-mail or code', async (url, body) => {
+    const api = new Client(server.app);
+    for (let i = 0; i < 2; i++)
+      expect((await api.post(url, body(i))).statusCode).toBe(url.includes('reset') ? 400 : 401);
+    expect((await api.post(url, body(9))).statusCode).toBe(429);
   });
 });

@@ -1,180 +1,24 @@
+import { seedDemo } from '../admin/demo.js';
 import { PasswordHasher } from '../auth/passwords.js';
-import { emailKey } from '../auth/email.js';
 import { loadConfig } from '../config.js';
-import { openDatabase, type Db } from '../db/index.js';
-import { newId, nowIso, randomFromAlphabet, UNAMBIGUOUS } from '../util/ids.js';
+import { openDatabase } from '../db/index.js';
 import { generatePassword } from './passwords.js';
 
-// Demo logins so that a newcomer can try every role; passwords are generated and shown once.
-
-interface DemoProfile {
-  displayName: string;
-  /** Years of age at seeding time. */
-  age: number;
-  roles: string[];
-}
-
-interface DemoLogin {
-  email: string;
-  label: string;
-  profiles: DemoProfile[];
-  /** Attaches the later profiles of the login to the first one as its children. */
-  family?: boolean;
-  group?: string;
-  parish?: string;
-}
-
-const DEMO: DemoLogin[] = [
-  {
-    email: 'famille@demo.sarvane.fr',
-    label: 'Parent avec deux enfants',
-    family: true,
-    profiles: [
-      { displayName: 'Claire (parent)', age: 40, roles: ['famille', 'participant'] },
-      { displayName: 'Léa', age: 9, roles: ['participant'] },
-      { displayName: 'Hugo', age: 13, roles: ['participant'] },
-    ],
-  },
-  {
-    email: 'formateur@demo.sarvane.fr',
-    label: 'Formateur',
-    group: 'Groupe CM1 du mercredi',
-    profiles: [{ displayName: 'Pierre (formateur)', age: 35, roles: ['formateur', 'participant'] }],
-  },
-  {
-    email: 'paroisse@demo.sarvane.fr',
-    label: 'Responsable de paroisse',
-    parish: 'Paroisse Saint-Martin (démo)',
-    profiles: [{ displayName: 'Anne (paroisse)', age: 52, roles: ['paroisse', 'participant'] }],
-  },
-];
-
-function birthDate(age: number): string {
-  const date = new Date();
-  date.setUTCFullYear(date.getUTCFullYear() - age);
-  date.setUTCMonth(0, 1);
-  return date.toISOString().slice(0, 10);
-}
-
-const joinCode = () => randomFromAlphabet(UNAMBIGUOUS, 6);
-
-async function seedLogin(db: Db, demo: DemoLogin, passwordHash: string): Promise<void> {
-  const now = nowIso();
-  const loginId = newId();
-  await db.transaction().execute(async (trx) => {
-    await trx
-      .insertInto('logins')
-      .values({
-        id: loginId,
-        email: demo.email,
-        email_key: emailKey(demo.email),
-        password_hash: passwordHash,
-        created_at: now,
-        updated_at: now,
-      })
-      .execute();
-    const ids: string[] = [];
-    for (const [index, profile] of demo.profiles.entries()) {
-      const id = newId();
-      ids.push(id);
-      await trx
-        .insertInto('profiles')
-        // Profiles are created one millisecond apart so the sign-in list keeps this order.
-        .values({
-          id,
-          login_id: loginId,
-          display_name: profile.displayName,
-          birth_date: birthDate(profile.age),
-          consent_granted_at: now,
-          created_at: new Date(Date.now() + index).toISOString(),
-        })
-        .execute();
-      for (const role of profile.roles)
-        await trx
-          .insertInto('profile_roles')
-          .values({ profile_id: id, role, granted_at: now })
-          .execute();
-    }
-    const [first, ...others] = ids;
-    if (!first) return;
-    if (demo.family) {
-      for (const child of others) {
-        await trx
-          .insertInto('guardian_links')
-          .values({ parent_profile_id: first, child_profile_id: child, created_at: now })
-          .execute();
-      }
-    }
-    if (demo.group) {
-      await trx
-        .insertInto('groups')
-        .values({
-          id: newId(),
-          name: demo.group,
-          join_code: joinCode(),
-          leader_profile_id: first,
-          parish_id: null,
-          created_at: now,
-        })
-        .execute();
-    }
-    if (demo.parish) {
-      const parishId = newId();
-      await trx
-        .insertInto('parishes')
-        .values({
-          id: parishId,
-          name: demo.parish,
-          name_key: demo.parish.toLowerCase(),
-          join_code: joinCode(),
-          owner_profile_id: first,
-          created_at: now,
-        })
-        .execute();
-      await trx
-        .insertInto('parish_managers')
-        .values({ parish_id: parishId, profile_id: first, role: 'owner', added_at: now })
-        .execute();
-      await trx
-        .insertInto('parish_audit')
-        .values({
-          id: newId(),
-          parish_id: parishId,
-          action: 'parish_created',
-          actor_profile_id: null,
-          actor_name: null,
-          target_profile_id: first,
-          target_name: demo.profiles[0]?.displayName ?? null,
-          details: '{}',
-          created_at: now,
-        })
-        .execute();
-    }
-  });
-}
-
-async function main(): Promise<void> {
-  const config = loadConfig();
-  const db = await openDatabase(config);
-  const hasher = new PasswordHasher(config.argon2MemoryCost);
-  try {
-    for (const demo of DEMO) {
-      const exists = await db
-        .selectFrom('logins')
-        .select('id')
-        .where('email_key', '=', emailKey(demo.email))
-        .executeTakeFirst();
-      if (exists) {
-        console.log(`${demo.label} : ${demo.email} existe déjà (mot de passe inchangé).`);
-        continue;
-      }
-      const password = generatePassword();
-      await seedLogin(db, demo, await hasher.hash(password));
-      console.log(`${demo.label} : ${demo.email} / ${password}`);
-    }
-  } finally {
-    await db.destroy();
+// Passwords are generated and shown once; logins already present keep theirs.
+const config = loadConfig();
+const db = await openDatabase(config);
+try {
+  for (const demo of await seedDemo(
+    db,
+    new PasswordHasher(config.argon2MemoryCost),
+    generatePassword,
+  )) {
+    console.log(
+      demo.password
+        ? `${demo.label} : ${demo.email} / ${demo.password}`
+        : `${demo.label} : ${demo.email} existe déjà (mot de passe inchangé).`,
+    );
   }
+} finally {
+  await db.destroy();
 }
-
-await main();
