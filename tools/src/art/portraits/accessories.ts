@@ -31,11 +31,12 @@ function net(): string {
 function sheaf(): string {
   let stalks = '';
   for (let i = -3; i <= 3; i++) {
-    const x = 316 + i * 12;
-    const top = 340 - Math.abs(i) * -6;
-    stalks += `<path d="M318 490Q${x} 420 ${x + i * 4} ${top}" stroke="#B8923E" stroke-width="4" fill="none"/><ellipse cx="${x + i * 4}" cy="${top - 14}" rx="7" ry="18" fill="#D9B256" stroke="#A07A2E" stroke-width="1.5" transform="rotate(${i * 8} ${x + i * 4} ${top - 14})"/>`;
+    const x = 318 + i * 15;
+    const top = 336 + Math.abs(i) * 8;
+    const angle = i * 7;
+    stalks += `<path d="M318 490Q${318 + i * 4} 420 ${x} ${top}" stroke="#B8923E" stroke-width="3.5" fill="none"/><g transform="rotate(${angle} ${x} ${top})"><ellipse cx="${x}" cy="${top - 14}" rx="5" ry="15" fill="#D9B256" stroke="#A07A2E" stroke-width="1.5"/><path d="M${x - 4} ${top - 22}l-7 -14M${x + 4} ${top - 22}l7 -14M${x} ${top - 28}v-14" stroke="#C9A24A" stroke-width="1.6"/></g>`;
   }
-  return `${stalks}<rect x="298" y="430" width="40" height="12" rx="4" fill="#8A5A16"/>`;
+  return `${stalks}<rect x="300" y="430" width="36" height="11" rx="4" fill="#8A5A16"/>`;
 }
 
 function lamb(): string {

@@ -36,7 +36,7 @@ function robe(t: Traits): string {
         pattern += `<path d="M${x - 13} ${y}Q${x} ${y + 24} ${x + 13} ${y}" fill="none" stroke="${shade('#A87A3A', -0.3)}" stroke-width="2.4"/>`;
       }
     }
-    pattern = `<g clip-path="url(#bust-shoulders)"><path d="${SHOULDERS}" fill="#A87A3A"/>${pattern}</g>`;
+    pattern = `<path d="${SHOULDERS}" fill="#A87A3A"/>${pattern}`;
   } else if (t.robeStyle === 'breastplate') {
     const stones = ['#B0413E', '#3F7F5A', '#3E5A8A', '#C99A3A', '#7A4E8A', '#4E8E9A'];
     let gems = '';
@@ -58,12 +58,13 @@ function robe(t: Traits): string {
     pattern = `<path d="M120 500C150 420 230 370 300 344" stroke="${t.mantle || '#8E2F2A'}" stroke-width="22" fill="none"/>`;
   }
   const folds = line('M110 500Q120 440 150 400M300 500Q290 440 262 402', dark, 3);
+  const arms = `<g clip-path="url(#bust-shoulders)"><path d="M300 500C312 430 330 390 386 380V500Z" fill="${dark}" opacity="0.35"/></g>${line('M78 500C80 450 86 418 100 392M332 500C330 450 324 418 310 392', dark, 3.5)}`;
   const collar = line('M170 334Q205 392 240 334', light, 6);
   const mantle =
     t.mantle && t.robeStyle !== 'toga'
       ? `<path d="M150 334C96 350 40 400 26 500L292 500C252 430 222 384 196 350Z" fill="${t.mantle}"/>${line('M196 350C222 384 252 430 292 500', shade(t.mantle, -0.3), 4)}${line('M96 410Q120 450 128 500M160 396Q176 440 196 500', shade(t.mantle, -0.22), 2.5)}`
       : '';
-  return `<path d="${SHOULDERS}" fill="${t.robe}"/>${pattern}${folds}${collar}${mantle}`;
+  return `<path d="${SHOULDERS}" fill="${t.robe}"/><g clip-path="url(#bust-shoulders)">${pattern}</g>${arms}${folds}${collar}${mantle}`;
 }
 
 function neck(t: Traits): string {
@@ -76,7 +77,9 @@ function head(t: Traits, uncovered: boolean): string {
     ? `<ellipse cx="${CX - HEAD_RX + 2}" cy="${HEAD_Y + 8}" rx="11" ry="17" fill="${shadow}"/><ellipse cx="${CX + HEAD_RX - 2}" cy="${HEAD_Y + 8}" rx="11" ry="17" fill="${shadow}"/>`
     : '';
   const face = `<ellipse cx="${CX}" cy="${HEAD_Y}" rx="${HEAD_RX}" ry="${HEAD_RY}" fill="${t.skin}"/>`;
-  return ears + face;
+  // Light from the upper left: the right cheek in soft shadow.
+  const shading = `<g clip-path="url(#bust-face)"><ellipse cx="${CX + 46}" cy="${HEAD_Y + 14}" rx="${HEAD_RX}" ry="${HEAD_RY + 6}" fill="${shadow}" opacity="0.5"/></g>`;
+  return ears + face + shading;
 }
 
 /** Hair behind the head: long locks falling on the shoulders. */
@@ -144,7 +147,7 @@ function clothBack(t: Traits): string {
   const c = t.cloth;
   const d =
     'M205 108C118 108 112 210 124 290L104 372C150 356 260 356 306 372L286 290C298 210 292 108 205 108Z';
-  return `<path d="${d}" fill="${c}"/>${line('M132 300L116 360M278 300L294 360', shade(c, -0.18), 3)}`;
+  return `<path d="${d}" fill="${c}" stroke="${shade(c, -0.3)}" stroke-width="2.5"/>${line('M132 300L116 360M278 300L294 360', shade(c, -0.18), 3)}`;
 }
 
 /** The cloth's front edge framing the face, and a headcloth's cord. */
@@ -273,7 +276,7 @@ export function figure(t: Traits): string {
 
 /** The clip path of the shoulders, used by patterns drawn over the robe. */
 export function bustDefs(): string {
-  return `<clipPath id="bust-shoulders"><path d="${SHOULDERS}"/></clipPath>`;
+  return `<clipPath id="bust-shoulders"><path d="${SHOULDERS}"/></clipPath><clipPath id="bust-face"><ellipse cx="${CX}" cy="${HEAD_Y}" rx="${HEAD_RX}" ry="${HEAD_RY}"/></clipPath>`;
 }
 
 /** A gold ring of light behind the head. */

@@ -168,7 +168,15 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
   },
   rahab: { cloth: '#B0413E', robe: '#C98A3A', accessory: 'cord' },
   gedeon: { hair: HAIR.brown, beard: 'short', robe: '#3F5F2A', accessory: 'shofar' },
-  ruth: { headdress: 'veil', cloth: '#E4D6B4', robe: '#5E6E8A', accessory: 'sheaf' },
+  ruth: {
+    headdress: 'veil',
+    beard: 'none',
+    longHair: true,
+    hair: HAIR.brown,
+    cloth: '#E4D6B4',
+    robe: '#5E6E8A',
+    accessory: 'sheaf',
+  },
   noemi: { hair: HAIR.white, cloth: '#C9B48A', robe: '#6E5A3A' },
   booz: { hair: HAIR.grey, beard: 'long', robe: '#3E5A8A', mantle: '#C9A46A' },
   samuel: {
