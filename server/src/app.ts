@@ -26,7 +26,12 @@ import { isNonAppPath, registerStatic } from './web/static.js';
 
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: config.logger ? { redact: ['req.headers.authorization', 'req.headers.cookie'] } : false,
+    logger: config.logger
+      ? {
+          redact: ['req.headers.authorization', 'req.headers.cookie'],
+          ...(config.logStream ? { stream: config.logStream } : {}),
+        }
+      : false,
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },

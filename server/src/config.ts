@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { Writable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './http/rate-limit.js';
 
@@ -25,6 +26,8 @@ export interface ServerConfig {
   adminPassword?: string;
   clientDist: string;
   logger: boolean;
+  /** Where the log goes when `logger` is on; standard output when absent. */
+  logStream?: Writable;
   /** Take the client address from X-Forwarded-For: only behind a reverse proxy that sets it. */
   trustProxy: boolean;
   /** argon2 memory cost in KiB; tests lower it, production keeps the default. */
