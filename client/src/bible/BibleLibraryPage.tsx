@@ -20,7 +20,7 @@ import { InfoCard, SectionHeader } from './bible-widgets';
 import { BookTiles } from './BookTile';
 import { groupBooks, isSearchQuery, matchingBooks, noVerseMessage } from './library';
 import type { BibleBook } from './records';
-import { VerseHitTile } from './VerseHitTile';
+import { verseHitLink, VerseHitTile } from './VerseHitTile';
 
 /** The verse search of the current query: running, or finished with its hits (none on failure). */
 type SearchTask = { query: string; hits?: VerseHit[] };
@@ -175,8 +175,10 @@ function SearchList({
   query: string;
   task?: SearchTask;
 }) {
+  const navigator = useNavigator();
   const matched = matchingBooks(books, query.trim());
   const hits = task?.hits;
+  const openHit = (hit: VerseHit) => navigator.open(verseHitLink(hit));
   return (
     <>
       {matched.length > 0 && (
@@ -196,7 +198,11 @@ function SearchList({
       ) : (
         <>
           {hits.map((hit) => (
-            <VerseHitTile key={`${hit.slug}-${hit.chapter}-${hit.verse}`} hit={hit} />
+            <VerseHitTile
+              key={`${hit.slug}-${hit.chapter}-${hit.verse}`}
+              hit={hit}
+              onOpen={openHit}
+            />
           ))}
           {hits.length >= MAX_VERSE_HITS && (
             <Typography sx={{ fontStyle: 'italic', py: 1 }}>

@@ -1,48 +1,55 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { colors, useNavigator } from '../ui';
+import { styled } from '@mui/material/styles';
+import { colors } from '../ui';
 import type { VerseHit } from './bible-repository';
 import { accent } from './bible-widgets';
 
-/** A verse found by the search: a tap opens its chapter with the verse highlighted. */
-export function VerseHitTile({ hit }: { hit: VerseHit }) {
-  const navigator = useNavigator();
+// Plain styled elements: a search shows up to 300 of these at once.
+const Tile = styled('button')({
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: 12,
+  marginBottom: 8,
+  borderRadius: 10,
+  background: '#FFFFFF',
+  border: `1px solid ${colors.sand}`,
+  textAlign: 'left',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+  '&:focus-visible': { outline: `2px solid ${accent}` },
+});
+
+const Body = styled('span')({ flex: 1, minWidth: 0, display: 'block' });
+
+const Ref = styled('span')({ display: 'block', fontWeight: 700, color: accent, fontSize: 15 });
+
+const Text = styled('span')({
+  fontSize: 15,
+  lineHeight: 1.45,
+  display: '-webkit-box',
+  WebkitLineClamp: 6,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+const arrow = <ChevronRight sx={{ color: accent }} />;
+
+/** The reader's link of a verse hit: its chapter with the verse highlighted. */
+export const verseHitLink = (hit: VerseHit): string =>
+  `/bible/${hit.slug}/${hit.chapter}?v=${hit.verse}`;
+
+/** A verse found by the search; `onOpen` receives it when tapped. */
+export function VerseHitTile({ hit, onOpen }: { hit: VerseHit; onOpen: (hit: VerseHit) => void }) {
   return (
-    <ButtonBase
-      onClick={() => navigator.open(`/bible/${hit.slug}/${hit.chapter}?v=${hit.verse}`)}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: 1.5,
-        mb: 1,
-        borderRadius: 2,
-        bgcolor: '#FFFFFF',
-        border: `1px solid ${colors.sand}`,
-        textAlign: 'left',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, color: accent, fontSize: 15 }}>
-          {`${hit.book} ${hit.chapter}:${hit.verse}`}
-        </Typography>
-        <Typography
-          sx={{
-            fontSize: 15,
-            lineHeight: 1.45,
-            display: '-webkit-box',
-            WebkitLineClamp: 6,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {hit.text}
-        </Typography>
-      </Box>
-      <ChevronRight sx={{ color: accent }} />
-    </ButtonBase>
+    <Tile type="button" onClick={() => onOpen(hit)}>
+      <Body>
+        <Ref>{`${hit.book} ${hit.chapter}:${hit.verse}`}</Ref>
+        <Text>{hit.text}</Text>
+      </Body>
+      {arrow}
+    </Tile>
   );
 }

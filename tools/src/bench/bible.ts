@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import type { Locator, Page } from 'playwright-core';
 import { BibleRepository } from '../../../client/src/bible/bible-repository.js';
 
 const clientRoot = path.resolve(
@@ -96,4 +97,46 @@ export async function benchAsk(app: FastifyInstance, runs = 300): Promise<Record
     askP50Ms: percentile(times, 0.5),
     askP99Ms: percentile(times, 0.99),
   };
+}
+
+/** Opens a path inside the running app through the router's history, as an in-app link does. */
+async function openInApp(page: Page, target: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState(
+      { usr: { depth: 1 }, key: path, idx: window.history.length },
+      '',
+      path,
+    );
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, target);
+}
+
+/**
+ * The same searches in Chromium, through the library page (typing to results on screen), and the
+ * reader opening Psaumes 119 (176 verses). The page must be signed in and showing the app.
+ */
+export async function benchBibleBrowser(page: Page): Promise<Record<string, number>> {
+  await openInApp(page, '/bible');
+  const field = page.getByRole('textbox', { name: 'Rechercher un livre ou un mot du texte…' });
+  const capNote = page.getByText('Plus de 300 versets trouvés — affine ta recherche.');
+  const search = async (query: string, done: Locator) => {
+    await field.fill('');
+    await page.getByText(/^Texte intégral de la Bible/).waitFor();
+    const started = performance.now();
+    await field.fill(query);
+    await done.waitFor();
+    return Math.round(performance.now() - started);
+  };
+  const firstSearchMs = await search('Dieu', capNote);
+  const dieuMs = await search('Dieu', capNote);
+  const melchisedechMs = await search(
+    'Melchisédech',
+    page.getByText('Hébreux 7:1', { exact: true }),
+  );
+  const started = performance.now();
+  await openInApp(page, '/bible/psaumes/119?v=105');
+  await page.locator('[data-verse="176"]').waitFor({ state: 'attached' });
+  await page.locator('[data-highlighted]').waitFor();
+  const psaume119Ms = Math.round(performance.now() - started);
+  return { firstSearchMs, dieuMs, melchisedechMs, psaume119Ms };
 }
