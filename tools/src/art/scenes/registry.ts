@@ -25,6 +25,13 @@ import { reconstruction } from './reconstruction.js';
 import { muraille } from './muraille.js';
 import { purification } from './purification.js';
 import { revolte } from './revolte.js';
+import { nativite } from './nativite.js';
+import { bapteme } from './bapteme.js';
+import { paraboles } from './paraboles.js';
+import { passion } from './passion.js';
+import { resurrection } from './resurrection.js';
+import { pentecote } from './pentecote.js';
+import { damas } from './damas.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -56,4 +63,11 @@ export const scenes: SceneDescription[] = [
   muraille,
   purification,
   revolte,
+  nativite,
+  bapteme,
+  paraboles,
+  passion,
+  resurrection,
+  pentecote,
+  damas,
 ];

@@ -200,9 +200,12 @@ export const tomb: Thing = {
     const rock = ink(o.color ?? '#9A8C74');
     const inside = o.glow ? '#FFF0C0' : ink('#1E160C');
     const glow = o.glow ? glowDisc(uid('tomb', p.x, p.y), -6, 16, 56, palette.lightGold, 0.9) : '';
+    const stone = o.fallen
+      ? ''
+      : `<circle cx="44" cy="24" r="26" fill="${shade(rock, -0.12)}"/><circle cx="44" cy="24" r="26" fill="none" stroke="${shade(rock, -0.35)}" stroke-width="2"/><circle cx="44" cy="24" r="14" fill="none" stroke="${shade(rock, 0.12)}" stroke-width="1.6"/>`;
     return frame(
       p,
-      `<path d="M-74 50C-76 10 -60 -34 -18 -44C20 -50 56 -34 70 0C74 20 74 36 74 50Z" fill="${rock}"/><path d="M-60 20C-52 -14 -30 -34 -4 -38" stroke="${shade(rock, 0.2)}" stroke-width="4" fill="none"/><path d="M-30 50V14A22 22 0 0 1 14 14V50Z" fill="${inside}"/>${glow}<circle cx="44" cy="24" r="26" fill="${shade(rock, -0.12)}"/><circle cx="44" cy="24" r="26" fill="none" stroke="${shade(rock, -0.35)}" stroke-width="2"/><circle cx="44" cy="24" r="14" fill="none" stroke="${shade(rock, 0.12)}" stroke-width="1.6"/>`,
+      `<path d="M-74 50C-76 10 -60 -34 -18 -44C20 -50 56 -34 70 0C74 20 74 36 74 50Z" fill="${rock}"/><path d="M-60 20C-52 -14 -30 -34 -4 -38" stroke="${shade(rock, 0.2)}" stroke-width="4" fill="none"/><path d="M-30 50V14A22 22 0 0 1 14 14V50Z" fill="${inside}"/>${glow}${stone}`,
     );
   },
 };
@@ -213,9 +216,13 @@ export const cross: Thing = {
     const ink = inkFor(light, p);
     const wood = ink(o.color ?? '#5A3A1E');
     const glow = o.glow ? glowDisc(uid('cross', p.x, p.y), 0, -14, 60, palette.lightGold, 0.6) : '';
+    // `accent` drapes a cloth over the crossbar.
+    const cloth = o.accent
+      ? `<path d="M-26 -31Q0 -20 26 -31L24 -6Q18 -14 14 -4Q8 -16 0 -10Q-8 -16 -14 -4Q-18 -14 -24 -6Z" fill="${ink(o.accent)}"/>`
+      : '';
     return frame(
       p,
-      `${glow}<rect x="-4.5" y="-50" width="9" height="100" fill="${wood}"/><rect x="-30" y="-30" width="60" height="8" fill="${wood}"/><rect x="-4.5" y="-50" width="3" height="100" fill="${shade(wood, 0.2)}"/><path d="M-12 50L-4 40H4L12 50Z" fill="${ink('#6E5E44')}"/>`,
+      `${glow}<rect x="-4.5" y="-50" width="9" height="100" fill="${wood}"/><rect x="-30" y="-30" width="60" height="8" fill="${wood}"/><rect x="-4.5" y="-50" width="3" height="100" fill="${shade(wood, 0.2)}"/><path d="M-12 50L-4 40H4L12 50Z" fill="${ink('#6E5E44')}"/>${cloth}`,
     );
   },
 };

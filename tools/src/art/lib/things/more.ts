@@ -341,3 +341,16 @@ export const staff: Thing = {
     );
   },
 };
+
+/** A great round stone, the kind rolled before a tomb. */
+export const roundStone: Thing = {
+  aspect: 1,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const c = ink(o.color ?? '#8A7E68');
+    return frame(
+      p,
+      `<circle r="48" fill="${c}"/><circle r="48" fill="none" stroke="${shade(c, -0.3)}" stroke-width="3"/><circle r="26" fill="none" stroke="${shade(c, 0.15)}" stroke-width="3"/><path d="M-30 -26Q-10 -42 14 -40" stroke="${shade(c, 0.25)}" stroke-width="4" fill="none"/>`,
+    );
+  },
+};

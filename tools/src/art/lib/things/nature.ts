@@ -169,12 +169,13 @@ export const star: Thing = {
   },
 };
 
+/** The sun; `color` darkens its disc (the sun darkened at the Passion). */
 export const sun: Thing = {
   aspect: 1,
-  draw: (light, p) =>
+  draw: (light, p, o) =>
     frame(
       p,
-      `${glowDisc(uid('sun', p.x, p.y), 0, 0, 50, light.glow, 0.9)}<circle r="20" fill="${light.sun}"/>`,
+      `${glowDisc(uid('sun', p.x, p.y), 0, 0, 50, light.glow, 0.9)}<circle r="20" fill="${o.color ?? light.sun}"/>`,
     ),
 };
 

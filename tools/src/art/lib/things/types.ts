@@ -18,7 +18,7 @@ export interface ThingOpts {
   seed?: number;
   /** Things that can be lit (altar, lampstand, bush) burn when true. */
   fire?: boolean;
-  /** Things that can be broken or fallen (wall) are when true. */
+  /** A wall lies broken; a tomb is drawn without its stone (drawn apart, rolled away). */
   fallen?: boolean;
 }
 
