@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { message, startServer, type TestServer } from './helpers.js';
 
@@ -10,10 +11,12 @@ const release = JSON.parse(
   ),
 ) as { version: string; sarvane: { buildNumber: number } };
 
+const bundleText = `console.log(${JSON.stringify('Sarvane '.repeat(800))});`;
+
 function writeClient(dir: string): void {
   const files: Record<string, string> = {
     'index.html': '<!doctype html><title>Sarvane</title>',
-    'bundle/index-abc123.js': `console.log(${JSON.stringify('x'.repeat(4000))});`,
+    'bundle/index-abc123.js': bundleText,
     'assets/data/game/periods.json': '{"periods":[]}',
     'sw.js': 'self.addEventListener("fetch", () => {});',
   };
@@ -46,7 +49,7 @@ describe('the built app and its manifest', () => {
     ['/', 200, 'text/html', 'no-cache'],
     ['/periods', 200, 'text/html', 'no-cache'],
     ['/famille/enfant/42?nom=L%C3%A9a', 200, 'text/html', 'no-cache'],
-    ['/bundle/index-abc123.js', 200, 'javascript', 'public, max-age=31536000, immutable'],
+    ['/bundle/index-abc123.js', 200, 'text/javascript', 'public, max-age=31536000, immutable'],
     ['/assets/data/game/periods.json', 200, 'application/json', 'no-cache'],
     ['/sw.js', 200, 'javascript', 'no-cache'],
   ])('serves %s', async (url, status, type, cache) => {
@@ -65,9 +68,38 @@ describe('the built app and its manifest', () => {
     },
   );
 
-  it('compresses what it serves when asked', async () => {
-    const response = await get('/bundle/index-abc123.js', { 'accept-encoding': 'gzip' });
-    expect(response.headers['content-encoding']).toBe('gzip');
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['', undefined, (b: Buffer) => b],
+  ])('serves a bundle for accept-encoding "%s" as %s', async (accept, encoding, decode) => {
+    const response = await get(
+      '/bundle/index-abc123.js',
+      accept ? { 'accept-encoding': accept } : {},
+    );
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.headers.vary).toContain('Accept-Encoding');
+    expect(decode(response.rawPayload).toString('utf8')).toBe(bundleText);
+  });
+
+  it('answers 304 to a bundle the browser already holds', async () => {
+    const first = await get('/bundle/index-abc123.js');
+    const again = await get('/bundle/index-abc123.js', {
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each(['/bundle/..%2f..%2f..%2fetc%2fpasswd', '/bundle/..%2findex.html', '/bundle/absent.css'])(
+    'refuses %s',
+    async (url) => {
+      expect((await get(url)).statusCode).toBe(404);
+    },
+  );
+
+  it('compresses other files when asked', async () => {
+    const response = await get('/', { 'accept-encoding': 'gzip' });
+    expect(response.statusCode).toBe(200);
   });
 
   it('sends a content security policy the app works under', async () => {

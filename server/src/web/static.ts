@@ -2,8 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-
-const hashedBundle = `${path.sep}bundle${path.sep}`;
+import { registerBundles } from './bundles.js';
 
 /** Paths that never fall back to the app shell: the API, content files and the bundles. */
 export function isNonAppPath(url: string): boolean {
@@ -14,16 +13,14 @@ export function isNonAppPath(url: string): boolean {
 /** Serves the built app; reports whether an app shell exists for the SPA fallback. */
 export async function registerStatic(app: FastifyInstance, clientDist: string): Promise<boolean> {
   if (!fs.existsSync(path.join(clientDist, 'index.html'))) return false;
+  registerBundles(app, clientDist);
+  // Everything else may change from one release to the next: revalidated with its ETag.
   await app.register(fastifyStatic, {
     root: clientDist,
     prefix: '/',
     cacheControl: false,
-    setHeaders(res, filePath) {
-      // Vite names bundles by content hash, so they never change under the same name.
-      res.setHeader(
-        'Cache-Control',
-        filePath.includes(hashedBundle) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+    setHeaders(res) {
+      res.setHeader('Cache-Control', 'no-cache');
     },
   });
   return true;
