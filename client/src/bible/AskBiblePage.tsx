@@ -96,7 +96,7 @@ export default function AskBiblePage() {
           value={question}
           onChange={(e) => setQuestion(e.target.value)}
           placeholder="Ta question… (ex. : que dit la Bible sur le pardon ?)"
-          sx={{ mt: 2, bgcolor: '#FFFFFF' }}
+          sx={{ mt: 2 }}
           slotProps={{
             htmlInput: {
               ref: field,
@@ -110,6 +110,7 @@ export default function AskBiblePage() {
               },
             },
             input: {
+              sx: { bgcolor: '#FFFFFF' },
               startAdornment: (
                 <InputAdornment position="start">
                   <QuestionAnswer sx={{ color: accent }} />
