@@ -1,6 +1,8 @@
 // The map's furniture: title cartouche with its scale, compass rose and frame.
 import { geoDistance, type GeoProjection } from 'd3-geo';
-import { palette } from '../lib/palette.js';
+import { palette, periodLight } from '../lib/palette.js';
+import { things } from '../lib/things/index.js';
+import type { Emblem } from './levels.js';
 import { r } from '../lib/place.js';
 import { lettering, type Point } from './ink.js';
 import { MAP_HEIGHT, MAP_WIDTH } from './projection.js';
@@ -36,11 +38,13 @@ export interface Box {
 }
 
 const CARTOUCHE = { x: 40, bottom: MAP_HEIGHT - 36, height: 132 };
+/** Width of the medallion holding the emblem, at the cartouche's left. */
+const MEDALLION = 130;
 
 /** Where the cartouche of a map with this title and projection lies. */
 export function cartoucheBox(title: string, projection: GeoProjection): Box {
   const { px } = scaleBar(kmPerPixel(projection));
-  const w = Math.max(360, textWidth(title, TITLE_SIZE) + 90, px + 150);
+  const w = MEDALLION + Math.max(300, textWidth(title, TITLE_SIZE) + 50, px + 130);
   return {
     x0: CARTOUCHE.x,
     y0: CARTOUCHE.bottom - CARTOUCHE.height,
@@ -49,14 +53,22 @@ export function cartoucheBox(title: string, projection: GeoProjection): Box {
   };
 }
 
-/** The title cartouche in the lower left corner, with the map's scale. */
-export function cartouche(title: string, projection: GeoProjection): string {
+/** The level's subject in a round medallion centred on (cx, cy). */
+function medallion(emblem: Emblem, cx: number, cy: number): string {
+  const thing = things[emblem.kind];
+  const h = Math.min(84, 94 / thing.aspect);
+  const picture = thing.draw(periodLight.patriarches, { x: cx, y: cy, h }, emblem.opts ?? {});
+  return `<clipPath id="map-medallion"><circle cx="${cx}" cy="${cy}" r="50"/></clipPath><circle cx="${cx}" cy="${cy}" r="50" fill="${palette.lightParchment}"/><g clip-path="url(#map-medallion)">${picture}</g><circle cx="${cx}" cy="${cy}" r="50" fill="none" stroke="${palette.gold}" stroke-width="4"/><circle cx="${cx}" cy="${cy}" r="55" fill="none" stroke="${palette.darkBrown}" stroke-width="2"/>`;
+}
+
+/** The title cartouche in the lower left corner, with the level's emblem and the map's scale. */
+export function cartouche(title: string, emblem: Emblem, projection: GeoProjection): string {
   const { km, px } = scaleBar(kmPerPixel(projection));
   const box = cartoucheBox(title, projection);
   const [x, y, w, h] = [box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0];
   const corner = (cx: number, cy: number) =>
     `<path d="M${cx - 9} ${cy}L${cx} ${cy - 9}L${cx + 9} ${cy}L${cx} ${cy + 9}Z" fill="${palette.gold}" stroke="${palette.darkBrown}" stroke-width="1.6"/>`;
-  const barX = x + 40;
+  const barX = x + MEDALLION + 16;
   const barY = y + h - 34;
   const half = px / 2;
   return `<g>
@@ -64,7 +76,8 @@ export function cartouche(title: string, projection: GeoProjection): string {
 <rect x="${x}" y="${y}" width="${r(w)}" height="${h}" rx="10" fill="${palette.parchment}" stroke="${palette.darkBrown}" stroke-width="3"/>
 <rect x="${x + 9}" y="${y + 9}" width="${r(w - 18)}" height="${h - 18}" rx="6" fill="none" stroke="${palette.gold}" stroke-width="2"/>
 ${corner(x + 9, y + 9)}${corner(x + w - 9, y + 9)}${corner(x + 9, y + h - 9)}${corner(x + w - 9, y + h - 9)}
-${lettering(title, { x: x + w / 2, y: y + 62, size: TITLE_SIZE, anchor: 'middle', bold: true, color: palette.darkBrown })}
+${medallion(emblem, x + 72, y + h / 2)}
+${lettering(title, { x: x + MEDALLION + (w - MEDALLION) / 2, y: y + 62, size: TITLE_SIZE, anchor: 'middle', bold: true, color: palette.darkBrown })}
 <rect x="${r(barX)}" y="${barY}" width="${r(half)}" height="9" fill="${palette.darkBrown}"/>
 <rect x="${r(barX + half)}" y="${barY}" width="${r(half)}" height="9" fill="${palette.parchment}" stroke="${palette.darkBrown}" stroke-width="1.8"/>
 ${lettering(`${km} km`, { x: barX + px + 14, y: barY + 10, size: 24, italic: true, color: palette.brown })}

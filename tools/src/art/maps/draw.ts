@@ -50,7 +50,7 @@ export function drawMap(level: MapLevel): string {
     terrain(projection, region, cartoucheBox(level.title, projection)),
     marks(projection, level),
     compass(compassSpot(markedPoints(projection, level))),
-    cartouche(level.title, projection),
+    cartouche(level.title, level.emblem, projection),
     paperOverlay(MAP_WIDTH, MAP_HEIGHT, 0.8),
     border(),
   ].join('\n');

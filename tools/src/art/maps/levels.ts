@@ -1,3 +1,4 @@
+import type { ThingKind, ThingOpts } from '../lib/things/index.js';
 import type { LonLat } from './hydrography.js';
 import type { PlaceId } from './places.js';
 import type { RegionId } from './regions.js';
@@ -29,9 +30,16 @@ export interface Area {
 /** A journey: places or bare waypoints, in travel order. */
 export type Route = readonly (PlaceId | LonLat)[];
 
+/** The level's subject, drawn in the cartouche's medallion. */
+export interface Emblem {
+  kind: ThingKind;
+  opts?: ThingOpts;
+}
+
 export interface MapLevel {
   id: string;
   title: string;
+  emblem: Emblem;
   region: RegionId;
   places: readonly MarkedPlace[];
   routes?: readonly Route[];
@@ -83,6 +91,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'creation',
     title: 'La Création du monde',
+    emblem: { kind: 'sun' },
     region: 'procheOrient',
     places: NEAR_EAST,
     areas: [EDEN],
@@ -90,6 +99,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'eden',
     title: 'Le jardin d’Éden',
+    emblem: { kind: 'tree' },
     region: 'procheOrient',
     places: NEAR_EAST,
     areas: [EDEN],
@@ -97,6 +107,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'chute',
     title: 'La désobéissance',
+    emblem: { kind: 'snake' },
     region: 'procheOrient',
     places: NEAR_EAST,
     areas: [EDEN],
@@ -104,6 +115,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'champs',
     title: 'Caïn et Abel',
+    emblem: { kind: 'altar', opts: { fire: true } },
     region: 'procheOrient',
     places: NEAR_EAST,
     areas: [EDEN, { nom: 'Pays de Nod', lon: 49.3, lat: 33.6, rx: 1.3, ry: 0.9 }],
@@ -118,6 +130,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'sea',
     title: 'Le déluge',
+    emblem: { kind: 'ark' },
     region: 'procheOrient',
     places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Monts d’Ararat' }],
     areas: [EDEN],
@@ -125,12 +138,14 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'alliance',
     title: 'L’arc-en-ciel de l’alliance',
+    emblem: { kind: 'rainbow' },
     region: 'procheOrient',
     places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Monts d’Ararat' }],
   },
   {
     id: 'babel',
     title: 'La tour de Babel',
+    emblem: { kind: 'tower' },
     region: 'procheOrient',
     places: [
       ...NEAR_EAST.filter((p) => p.id !== 'babylone' && p.id !== 'ur'),
@@ -148,6 +163,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'voyage',
     title: 'L’appel d’Abram',
+    emblem: { kind: 'tent' },
     region: 'croissant',
     places: [
       { id: 'ur', anchor: 's' },
@@ -164,6 +180,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'moriah',
     title: 'Le sacrifice d’Isaac',
+    emblem: { kind: 'ram' },
     region: 'canaan',
     places: [
       { id: 'bersabee', anchor: 'sw' },
@@ -176,6 +193,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'dothan',
     title: 'Joseph vendu par ses frères',
+    emblem: { kind: 'well' },
     region: 'canaanEgypte',
     places: [
       { id: 'hebron', anchor: 'e' },
@@ -192,6 +210,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'buisson',
     title: 'Le buisson ardent',
+    emblem: { kind: 'burningBush', opts: { fire: true } },
     region: 'exode',
     places: [
       { id: 'ramses', anchor: 'nw' },
@@ -207,6 +226,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'exode',
     title: 'La Pâque et la sortie d’Égypte',
+    emblem: { kind: 'door' },
     region: 'delta',
     places: [
       { id: 'ramses', anchor: 'nw', main: true },
@@ -220,6 +240,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'passage',
     title: 'Le passage de la mer Rouge',
+    emblem: { kind: 'waves' },
     region: 'delta',
     places: [
       { id: 'ramses', anchor: 'nw' },
@@ -233,6 +254,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'desert',
     title: 'La manne dans le désert',
+    emblem: { kind: 'manna' },
     region: 'exode',
     places: [
       { id: 'merRoseaux', anchor: 'ne' },
@@ -246,6 +268,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'loi',
     title: 'Les dix commandements',
+    emblem: { kind: 'tablets', opts: { glow: true } },
     region: 'exode',
     places: [
       { id: 'ramses', anchor: 'nw' },
@@ -260,6 +283,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'jericho',
     title: 'Les murailles de Jéricho',
+    emblem: { kind: 'wall', opts: { fallen: true } },
     region: 'judee',
     places: [
       { id: 'jericho', anchor: 'nw', main: true },
@@ -273,6 +297,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'gedeon',
     title: 'Gédéon et ses trois cents hommes',
+    emblem: { kind: 'torch', opts: { fire: true } },
     region: 'jezreel',
     places: [
       { id: 'harod', anchor: 'w', main: true },
@@ -286,6 +311,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'ruth',
     title: 'Ruth et Noémi',
+    emblem: { kind: 'wheat' },
     region: 'canaan',
     places: [
       { id: 'moab', anchor: 's', nom: 'Moab' },
@@ -298,6 +324,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'silo',
     title: 'Samuel appelé à Silo',
+    emblem: { kind: 'oilLamp', opts: { fire: true } },
     region: 'judee',
     places: [
       { id: 'silo', anchor: 'e', main: true },
@@ -310,6 +337,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'royaute',
     title: 'David et Goliath',
+    emblem: { kind: 'sling' },
     region: 'judee',
     places: [
       { id: 'ela', anchor: 'n', main: true },
@@ -322,6 +350,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'sagesse',
     title: 'La sagesse de Salomon',
+    emblem: { kind: 'throne' },
     region: 'judee',
     places: [
       { id: 'jerusalem', anchor: 'e', main: true },
@@ -334,6 +363,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'exil',
     title: 'La chute de Jérusalem',
+    emblem: { kind: 'wall', opts: { fallen: true } },
     region: 'croissant',
     places: [
       { id: 'jerusalem', anchor: 'w', main: true },
@@ -357,6 +387,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'babylone',
     title: 'Daniel à Babylone',
+    emblem: { kind: 'lion' },
     region: 'croissant',
     places: [
       { id: 'babylone', anchor: 'w', main: true },
@@ -370,6 +401,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'reconstruction',
     title: 'La reconstruction du Temple',
+    emblem: { kind: 'temple' },
     region: 'croissant',
     places: [
       { id: 'babylone', anchor: 'e' },
@@ -392,6 +424,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'muraille',
     title: 'Néhémie relève les murailles',
+    emblem: { kind: 'wall' },
     region: 'croissant',
     places: [
       { id: 'suse', anchor: 'e' },
@@ -416,6 +449,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'revolte',
     title: 'La révolte de Mathathias',
+    emblem: { kind: 'sword' },
     region: 'judee',
     places: [
       { id: 'modin', anchor: 'w', main: true },
@@ -423,12 +457,15 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'emmaus', anchor: 'sw' },
       { id: 'bethleem', anchor: 'e' },
     ],
-    routes: [['modin', [35.08, 31.83], [35.12, 31.62]]],
-    areas: [{ nom: 'Montagnes de Judée', lon: 35.12, lat: 31.58, rx: 0.1, ry: 0.06 }],
+    routes: [['modin', [35.1, 31.96], [35.19, 31.98]]],
+    areas: [
+      { nom: 'Montagnes de Gophna', lon: 35.24, lat: 31.99, rx: 0.08, ry: 0.05, label: 'above' },
+    ],
   },
   {
     id: 'purification',
     title: 'La purification du Temple',
+    emblem: { kind: 'lampstand', opts: { fire: true } },
     region: 'judee',
     places: [
       { id: 'jerusalem', anchor: 'e', main: true },
@@ -441,6 +478,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'nativite',
     title: 'La naissance de Jésus',
+    emblem: { kind: 'manger' },
     region: 'canaan',
     places: [
       { id: 'nazareth', anchor: 'w' },
@@ -453,6 +491,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'bapteme',
     title: 'Le baptême de Jésus',
+    emblem: { kind: 'dove' },
     region: 'canaan',
     places: [
       { id: 'nazareth', anchor: 'w' },
@@ -465,6 +504,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'paraboles',
     title: 'Le fils prodigue',
+    emblem: { kind: 'pig' },
     region: 'canaan',
     places: [
       { id: 'capharnaum', anchor: 'e' },
@@ -478,6 +518,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'passion',
     title: 'La Passion',
+    emblem: { kind: 'cross' },
     region: 'judee',
     places: [
       { id: 'jerusalem', anchor: 'w', main: true, nom: 'Jérusalem — le Golgotha' },
@@ -490,6 +531,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'resurrection',
     title: 'Le tombeau vide',
+    emblem: { kind: 'tomb' },
     region: 'judee',
     places: [
       { id: 'jerusalem', anchor: 'w', main: true, nom: 'Jérusalem — le tombeau' },
@@ -502,6 +544,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'pentecote',
     title: 'La Pentecôte',
+    emblem: { kind: 'fireTongue' },
     region: 'mediterranee',
     places: [
       { id: 'jerusalem', anchor: 's', main: true },
@@ -528,6 +571,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'damas',
     title: 'Sur le chemin de Damas',
+    emblem: { kind: 'star', opts: { color: '#D9A030' } },
     region: 'mediterraneeEst',
     places: [
       { id: 'jerusalem', anchor: 'w' },
