@@ -5,6 +5,7 @@ import { accountRoutes } from './account/routes.js';
 import { createFounder } from './admin/founder.js';
 import { adminRoutes } from './admin/routes.js';
 import { PasswordHasher } from './auth/passwords.js';
+import { passwordRoutes } from './auth/password-routes.js';
 import { authRoutes } from './auth/routes.js';
 import { bibleRoutes } from './bible/routes.js';
 import type { ServerConfig } from './config.js';
@@ -12,7 +13,8 @@ import { communityRoutes } from './community/routes.js';
 import type { AppContext } from './context.js';
 import { dashboardRoutes } from './dashboard/routes.js';
 import { openDatabase } from './db/index.js';
-import { familyRoutes } from './family/routes.js';
+import { guardianRoutes } from './family/guardians.js';
+import { lockRoutes } from './family/locks.js';
 import { groupRoutes } from './groups/actions.js';
 import { membershipRoutes } from './groups/routes.js';
 import { installErrorHandler, sendError } from './http/errors.js';
@@ -58,9 +60,11 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   await app.register(
     async (api) => {
       await authRoutes(api, ctx);
+      await passwordRoutes(api, ctx);
       await accountRoutes(api, ctx);
       await adminRoutes(api, ctx);
-      await familyRoutes(api, ctx);
+      await guardianRoutes(api, ctx);
+      await lockRoutes(api, ctx);
       await progressRoutes(api, ctx);
       await dashboardRoutes(api, ctx);
       await membershipRoutes(api, ctx);

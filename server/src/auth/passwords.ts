@@ -1,4 +1,5 @@
 import { hash, verify } from '@node-rs/argon2';
+import { badRequest } from '../http/errors.js';
 
 export const MIN_PASSWORD_LENGTH = 8;
 /** Beyond this, hashing becomes a cheap way to load the server. */
@@ -43,4 +44,10 @@ export function passwordProblem(password: string): string | null {
   if (password.length > MAX_PASSWORD_LENGTH)
     return 'Le mot de passe est trop long (256 caractères au plus).';
   return null;
+}
+
+/** Refuses an unacceptable new password with its French reason. */
+export function checkPassword(password: string): void {
+  const problem = passwordProblem(password);
+  if (problem) throw badRequest(problem);
 }
