@@ -1,3 +1,4 @@
+import type { CitedVerses } from './cited-verses.js';
 import { askModel } from './model.js';
 import { buildPassages, type Passage } from './passages.js';
 import type { VerseIndex } from './search-index.js';
@@ -12,22 +13,31 @@ export interface AskResponse {
   grounded: boolean;
 }
 
+/** What a question is answered from: the ranked verse search and the verses cited by reference. */
+export interface BibleSearch {
+  index: VerseIndex;
+  cited: CitedVerses;
+}
+
 /** Verses ranked for a question, and passages kept for the answer. */
 const RANKED_VERSES = 40;
 const MAX_PASSAGES = 6;
 
 /**
- * Answers a question from the Bible text: the best passages of the verse search, and, when a
- * model is configured, its short answer grounded in them ("ia"). Without a model, or when the
- * model fails or is too slow, the passages alone ("demo").
+ * Answers a question from the Bible text: the verses it cites by reference, then the best
+ * passages of the verse search, and, when a model is configured, its short answer grounded in
+ * them ("ia"). Without a model, or when the model fails or is too slow, the passages alone
+ * ("demo").
  */
 export async function answerQuestion(
-  index: VerseIndex,
+  { index, cited }: BibleSearch,
   question: string,
   model: AskModelSettings | undefined,
   onModelFailure: (error: unknown) => void = () => {},
 ): Promise<AskResponse> {
-  const passages = buildPassages(index.corpus, index.search(question, RANKED_VERSES), MAX_PASSAGES);
+  const citedFirst = cited.find(question).map((position) => ({ position, score: Infinity }));
+  const ranked = [...citedFirst, ...index.search(question, RANKED_VERSES)];
+  const passages = buildPassages(index.corpus, ranked, MAX_PASSAGES);
   const demo: AskResponse = {
     answer: null,
     references: passages.map((p) => p.ref),

@@ -263,4 +263,14 @@ describe('the ask route on the imported Bible', () => {
     expect(references).toContain(ref);
     for (const passage of passages) expect(passage.ref).toMatch(/^(.+?)\s+(\d+):(\d+)$/);
   });
+
+  it('puts a verse cited in the question first', async () => {
+    const { passages } = (await ask(app, { question: 'Que veut dire Jean 3:16 ?' })).json() as {
+      passages: { ref: string; texte: string }[];
+    };
+    expect(passages[0]).toEqual({
+      ref: 'Jean 3:16',
+      texte: expect.stringContaining('Dieu a tellement aimé le monde'),
+    });
+  });
 });

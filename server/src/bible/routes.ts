@@ -2,7 +2,8 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerConfig } from '../config.js';
 import { HttpError, badRequest } from '../http/errors.js';
-import { answerQuestion } from './ask.js';
+import { answerQuestion, type BibleSearch } from './ask.js';
+import { CitedVerses } from './cited-verses.js';
 import { loadCorpus } from './corpus.js';
 import { VerseIndex } from './search-index.js';
 import { bibleSettingsFrom, type BibleSettings } from './settings.js';
@@ -28,10 +29,13 @@ const askBody = {
  */
 export const bibleRoutes: FastifyPluginAsync<BibleRoutesOptions> = async (app, options) => {
   const settings = options.bible ?? bibleSettingsFrom();
-  let index: Promise<VerseIndex> | undefined;
+  let index: Promise<BibleSearch> | undefined;
   const verseIndex = () => {
     if (!index) {
-      index = loadCorpus(settings.bibleDir).then((corpus) => VerseIndex.build(corpus));
+      index = loadCorpus(settings.bibleDir).then(async (corpus) => ({
+        index: await VerseIndex.build(corpus),
+        cited: new CitedVerses(corpus),
+      }));
       index.catch(() => (index = undefined));
     }
     return index;
@@ -64,7 +68,7 @@ export const bibleRoutes: FastifyPluginAsync<BibleRoutesOptions> = async (app, o
           `Ta question est trop longue (${MAX_QUESTION_LENGTH} caractères au plus).`,
         );
       }
-      let ready: VerseIndex;
+      let ready: BibleSearch;
       try {
         ready = await verseIndex();
       } catch (err) {
