@@ -256,7 +256,7 @@ function headdress(t: Traits): { back: string; front: string } {
   }
 }
 
-export function covers(t: Traits): boolean {
+function covers(t: Traits): boolean {
   return t.headdress === 'headcloth' || t.headdress === 'veil' || t.headdress === 'queen';
 }
 
