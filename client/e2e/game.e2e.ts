@@ -196,6 +196,9 @@ async function playTarget(page: Page, size: string) {
     await sheet.waitFor({ state: 'hidden' });
   }
   await page.getByText(`Repères découverts : ${hotspots.length} / ${hotspots.length}`).waitFor();
+  // Let the bar and the button finish their transitions, away from any tooltip.
+  await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height / 2);
+  await page.waitForTimeout(500);
   await screenshot(page, `game-scene-found-${size}`);
   expect(await quizButton.isEnabled()).toBe(true);
   await quizButton.click();
