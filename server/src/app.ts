@@ -9,7 +9,8 @@ import { passwordRoutes } from './auth/password-routes.js';
 import { authRoutes } from './auth/routes.js';
 import { bibleRoutes } from './bible/routes.js';
 import type { ServerConfig } from './config.js';
-import { communityRoutes } from './community/routes.js';
+import { boardRoutes } from './community/board.js';
+import { threadRoutes } from './community/threads.js';
 import type { AppContext } from './context.js';
 import { dashboardRoutes } from './dashboard/routes.js';
 import { openDatabase } from './db/index.js';
@@ -71,7 +72,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
       await groupRoutes(api, ctx);
       await parishRoutes(api, ctx);
       await parishRequestRoutes(api, ctx);
-      await communityRoutes(api, ctx);
+      await boardRoutes(api, ctx);
+      await threadRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
