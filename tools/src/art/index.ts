@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderAllMaps } from './maps/index.js';
 import { renderPeriods } from './periods/index.js';
+import { renderAllPortraits } from './portraits/index.js';
 import { renderScenes } from './scenes/render.js';
 import { renderUi } from './ui/index.js';
 
@@ -21,6 +22,8 @@ async function main(ids: string[]): Promise<void> {
   for (const file of await renderUi(assets)) console.log(path.relative(assets, file));
   const maps = await renderAllMaps(assets);
   console.log(`${maps.length} cartes`);
+  const portraits = await renderAllPortraits(assets);
+  console.log(`${portraits.length} portraits`);
 }
 
 main(process.argv.slice(2)).catch((e: unknown) => {

@@ -9,7 +9,7 @@ export const creation: SceneDescription = {
   backdrop: (light) =>
     landscape(light, { seed: 12, horizon: 470, sun: null, seaTo: 560, mountains: 1 }),
   things: [
-    { kind: 'rays', x: 800, y: 330, h: 420, opts: {} },
+    { kind: 'burst', x: 800, y: 250, h: 560, opts: { accent: '#FFE8A8' } },
     { kind: 'sun', x: 800, y: 250, h: 220, hotspot: 'creation-lumiere' },
     { kind: 'moon', x: 1310, y: 220, h: 110, hotspot: 'creation-astres' },
     { kind: 'star', x: 1420, y: 170, h: 40 },

@@ -15,7 +15,7 @@ export const damas: SceneDescription = {
       path: { from: 1150, to: 600, width: 520 },
     }),
   things: [
-    { kind: 'rays', x: 640, y: 380, h: 360, opts: { accent: '#FFF4C8' } },
+    { kind: 'burst', x: 640, y: 230, h: 520, opts: { accent: '#FFF4C8' } },
     { kind: 'star', x: 640, y: 230, h: 120, hotspot: 'damas-lumiere' },
     { kind: 'wall', x: 1250, y: 410, h: 120, depth: 0.3, hotspot: 'damas-ville' },
     { kind: 'temple', x: 1250, y: 330, h: 90, depth: 0.35 },
@@ -46,7 +46,7 @@ export const damas: SceneDescription = {
       opts: { pose: 'pray', color: '#3F6A5A' },
       hotspot: 'damas-ananie',
     },
-    { kind: 'jar', x: 1370, y: 620, h: 110, hotspot: 'damas-bapteme' },
+    { kind: 'jar', x: 1370, y: 620, h: 110, opts: { color: '#9A7452' }, hotspot: 'damas-bapteme' },
     {
       kind: 'figure',
       x: 1270,

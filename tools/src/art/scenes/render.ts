@@ -1,4 +1,5 @@
 // Renders the scenes and writes their hotspot positions into the level files.
+import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { renderSvg } from '../lib/index.js';
 import { sceneSvg } from './compose.js';
@@ -37,4 +38,9 @@ export async function renderScenes(
     const report = await syncHotspots(scene, levelsDir);
     console.log(`${scene.levelId}: ${Math.round(size / 1024)} Ko, ${report}`);
   }
+  const levels = (await readdir(levelsDir)).filter((f) => f.endsWith('.json'));
+  const undrawn = levels
+    .map((f) => f.slice(0, -5))
+    .filter((id) => !scenes.some((s) => s.levelId === id));
+  if (undrawn.length) console.log(`Niveaux sans scène : ${undrawn.join(', ')}`);
 }

@@ -352,3 +352,22 @@ export const bush: Thing = {
     return frame(p, `<ellipse cx="0" cy="30" rx="78" ry="20" fill="${shade(c, -0.2)}"/>${d}`);
   },
 };
+
+/** Rays of light bursting out all around a bright centre (the first light, the light from heaven). */
+export const burst: Thing = {
+  aspect: 1,
+  draw: (light, p, o) => {
+    const c = o.accent ?? light.glow;
+    const id = uid('burst', p.x, p.y);
+    let d = '';
+    for (let i = 0; i < 16; i++) {
+      const a = (i / 16) * Math.PI * 2;
+      const b = a + 0.09;
+      d += `M0 0L${(Math.cos(a) * 50).toFixed(1)} ${(Math.sin(a) * 50).toFixed(1)}L${(Math.cos(b) * 50).toFixed(1)} ${(Math.sin(b) * 50).toFixed(1)}Z`;
+    }
+    return frame(
+      p,
+      `<radialGradient id="${id}"><stop offset="0" stop-color="${c}" stop-opacity="0.7"/><stop offset="1" stop-color="${c}" stop-opacity="0"/></radialGradient><path d="${d}" fill="url(#${id})"/>`,
+    );
+  },
+};
