@@ -78,6 +78,12 @@ describe('checkContent', () => {
       /ambiance inconnue « Creation »/,
     ],
     [
+      'a hotspot outside the scene',
+      LEVEL,
+      (j) => ((j.hotspots[1].x = 1.2), j),
+      /repère « eaux » hors de la scène/,
+    ],
+    [
       'a hotspot without position',
       LEVEL,
       (j) => (delete j.hotspots[0].x, j),

@@ -167,6 +167,8 @@ class ContentCheck {
       if (owner !== undefined)
         this.fault(file, `repère « ${hotspot.id} » déjà utilisé dans ${owner}`);
       else this.hotspotOwners.set(hotspot.id, levelId);
+      const outside = [hotspot.x, hotspot.y].some((v) => v < 0 || v > 1) || hotspot.radius <= 0;
+      if (outside) this.fault(file, `repère « ${hotspot.id} » hors de la scène`);
       if (hotspot.source)
         await this.checkReference(`${file}, repère « ${hotspot.id} »`, hotspot.source);
     }
