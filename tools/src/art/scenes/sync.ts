@@ -17,7 +17,12 @@ export async function syncHotspots(scene: SceneDescription, levelsDir: string): 
   } catch {
     return 'pas de fichier de niveau';
   }
-  const level = JSON.parse(text) as LevelFile;
+  let level: LevelFile;
+  try {
+    level = JSON.parse(text) as LevelFile;
+  } catch {
+    throw new Error(`Fichier de niveau illisible : ${file}`);
+  }
   const places = hotspotPlaces(scene);
   const missing: string[] = [];
   let changed = 0;
