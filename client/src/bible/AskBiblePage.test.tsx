@@ -94,6 +94,11 @@ describe('AskBiblePage', () => {
     expect(field).toHaveValue('pardon');
   });
 
+  it('keeps the question within the 400 characters the server accepts', async () => {
+    const { field } = await openAsk(fakeAsk(ok({})).http);
+    expect(field).toHaveAttribute('maxlength', '400');
+  });
+
   it('sends nothing for a blank question', async () => {
     const server = fakeAsk(ok({}));
     const { field, user } = await openAsk(server.http);

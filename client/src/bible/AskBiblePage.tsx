@@ -21,6 +21,8 @@ import { BibleRepository } from './bible-repository';
 import { InfoCard, SectionHeader, accent, accentTint } from './bible-widgets';
 import { bookSlugByName as slugMapOf, strictReferenceLink } from './reference';
 
+const MAX_QUESTION_LENGTH = 400;
+
 const SUGGESTIONS = [
   'Que dit la Bible sur le pardon des offenses ?',
   'Qui est le bon berger ?',
@@ -101,6 +103,8 @@ export default function AskBiblePage() {
             htmlInput: {
               ref: field,
               enterKeyHint: 'send',
+              // The server answers questions of up to 400 characters.
+              maxLength: MAX_QUESTION_LENGTH,
               'aria-label': 'Ta question',
               onKeyDown: (e: React.KeyboardEvent) => {
                 if (e.key === 'Enter' && !e.shiftKey) {
