@@ -67,6 +67,8 @@ class ContentCheck {
 
   async run(): Promise<ContentReport> {
     const periods = await this.readData('assets/data/game/periods.json', readPeriodIndex);
+    // The catechesis reads the same file with rules of its own.
+    await this.readData('assets/data/game/periods.json', readCatechesisCatalog);
     if (periods) await this.checkPeriods(periods);
     return { counts: this.counts, faults: this.faults };
   }
