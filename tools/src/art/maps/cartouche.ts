@@ -26,8 +26,8 @@ export function scaleBar(kmPx: number): { km: number; px: number } {
 }
 
 /** Rough advance width of the serif face, to size the cartouche around its title. */
-function textWidth(text: string, size: number): number {
-  return text.length * size * 0.5;
+export function textWidth(text: string, size: number): number {
+  return text.length * size * 0.46;
 }
 
 export interface Box {

@@ -170,8 +170,8 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'babylone', anchor: 'e' },
       { id: 'haran', anchor: 'n', main: true },
       { id: 'damas', anchor: 'e' },
-      { id: 'sichem', anchor: 'w' },
-      { id: 'bethel', anchor: 'w' },
+      { id: 'sichem', anchor: 'nw' },
+      { id: 'bethel', anchor: 'sw' },
     ],
     routes: [
       ['ur', ...UP_THE_EUPHRATES, 'haran', ...EUPHRATES_TO_DAMASCUS, 'damas', 'sichem', 'bethel'],
@@ -183,7 +183,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     emblem: { kind: 'ram' },
     region: 'canaan',
     places: [
-      { id: 'bersabee', anchor: 'sw' },
+      { id: 'bersabee', anchor: 'se' },
       { id: 'hebron', anchor: 'w' },
       { id: 'moriah', anchor: 'e', main: true, nom: 'Mont Moriah' },
       { id: 'sichem', anchor: 'e' },

@@ -2,9 +2,10 @@ import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { cartoucheBox, kmPerPixel, scaleBar } from './cartouche.js';
+import { cartoucheBox, kmPerPixel, scaleBar, type Box } from './cartouche.js';
 import { mapProjection } from './draw.js';
 import { MAP_LEVELS } from './levels.js';
+import { areaLabel, placeLabel } from './marks.js';
 import { MAP_MAX_BYTES, mapPath } from './index.js';
 import { PLACES } from './places.js';
 import { FIT_BOX, MAP_HEIGHT, MAP_WIDTH, project } from './projection.js';
@@ -33,6 +34,29 @@ describe('the map layouts', () => {
         const out = x < FIT_BOX.left || x > FIT_BOX.right || y < FIT_BOX.top || y > FIT_BOX.bottom;
         const hidden = x > title.x0 - 20 && x < title.x1 + 20 && y > title.y0 - 20;
         return out || hidden ? [`${name} (${Math.round(x)}, ${Math.round(y)})`] : [];
+      });
+      expect(faults).toEqual([]);
+    },
+  );
+
+  it.each(MAP_LEVELS.map((l) => [l.id, l] as const))(
+    '%s writes its place and zone names apart from each other, inside the picture and off the cartouche',
+    (_id, level) => {
+      const projection = mapProjection(level);
+      const title = cartoucheBox(level.title, projection);
+      const labels = [
+        ...level.places.map((p) => placeLabel(projection, p)),
+        ...(level.areas ?? []).map((a) => areaLabel(projection, a)),
+      ];
+      const overlap = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+      const faults: string[] = [];
+      labels.forEach((a, i) => {
+        const { x0, y0, x1, y1 } = a.box;
+        if (x0 < 30 || y0 < 30 || x1 > MAP_WIDTH - 30 || y1 > MAP_HEIGHT - 30)
+          faults.push(`${a.text} dépasse`);
+        if (overlap(a.box, title)) faults.push(`${a.text} sous le cartouche`);
+        for (const b of labels.slice(i + 1))
+          if (overlap(a.box, b.box)) faults.push(`${a.text} / ${b.text}`);
       });
       expect(faults).toEqual([]);
     },

@@ -2,6 +2,7 @@
 import type { GeoProjection } from 'd3-geo';
 import { palette } from '../lib/palette.js';
 import { r } from '../lib/place.js';
+import { textWidth, type Box } from './cartouche.js';
 import { lettering, smoothLine, type Point } from './ink.js';
 import type { Anchor, Area, MapLevel, MarkedPlace, Route } from './levels.js';
 import { PLACES } from './places.js';
@@ -23,28 +24,51 @@ function routePoints(projection: GeoProjection, route: Route): Point[] {
   );
 }
 
-/** A zone as a soft gold ellipse with a dashed rim and its name in italics. */
-function area(projection: GeoProjection, a: Area): string {
+const AREA_LABEL_SIZE = 27;
+
+function areaOutline(projection: GeoProjection, a: Area): Point[] {
   const pts: Point[] = [];
   for (let i = 0; i < 36; i++) {
     const t = (i / 36) * Math.PI * 2;
     pts.push(project(projection, a.lon + a.rx * Math.cos(t), a.lat + a.ry * Math.sin(t)));
   }
-  const d = `${pts.map(([x, y], i) => `${i ? 'L' : 'M'}${r(x)} ${r(y)}`).join('')}Z`;
-  const [cx, cy] = project(projection, a.lon, a.lat);
-  const ys = pts.map((p) => p[1]);
-  const labelY =
+  return pts;
+}
+
+/** Where a zone's name is written: in its middle, or above or below it. */
+export function areaLabel(projection: GeoProjection, a: Area): PlaceLabel {
+  const ys = areaOutline(projection, a).map((p) => p[1]);
+  const [x, cy] = project(projection, a.lon, a.lat);
+  const y =
     a.label === 'above'
       ? Math.min(...ys) - 14
       : a.label === 'below'
         ? Math.max(...ys) + 32
         : cy + 9;
+  const size = AREA_LABEL_SIZE;
+  const w = textWidth(a.nom, size);
+  return {
+    text: a.nom,
+    x,
+    y,
+    size,
+    anchor: 'middle',
+    box: { x0: x - w / 2, y0: y - size * 0.72, x1: x + w / 2, y1: y + size * 0.22 },
+  };
+}
+
+/** A zone as a soft gold ellipse with a dashed rim and its name in italics. */
+function area(projection: GeoProjection, a: Area): string {
+  const d = `${areaOutline(projection, a)
+    .map(([x, y], i) => `${i ? 'L' : 'M'}${r(x)} ${r(y)}`)
+    .join('')}Z`;
+  const label = areaLabel(projection, a);
   return `<path d="${d}" fill="${palette.gold}" fill-opacity="0.22" stroke="${palette.brown}" stroke-width="2.2" stroke-dasharray="3 7" stroke-linecap="round"/>${lettering(
-    a.nom,
+    label.text,
     {
-      x: cx,
-      y: labelY,
-      size: 27,
+      x: label.x,
+      y: label.y,
+      size: label.size,
       anchor: 'middle',
       italic: true,
       bold: true,
@@ -93,20 +117,48 @@ const OFFSETS: Record<Anchor, { dx: number; dy: number; anchor: 'start' | 'middl
   sw: { dx: -0.7, dy: 1.2, anchor: 'end' },
 };
 
+export interface PlaceLabel {
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+  anchor: 'start' | 'middle' | 'end';
+  /** Rough box of the lettering, for keeping names apart. */
+  box: Box;
+}
+
+/** Where a place's name is written, beside its dot on the side its anchor names. */
+export function placeLabel(projection: GeoProjection, m: MarkedPlace): PlaceLabel {
+  const [px, py] = placePoint(projection, m);
+  const size = m.main ? MAIN_LABEL_SIZE : LABEL_SIZE;
+  const o = OFFSETS[m.anchor ?? 'e'];
+  const text = m.nom ?? PLACES[m.id].nom;
+  const x = px + o.dx * (m.main ? 22 : 14);
+  const y = py + o.dy * size;
+  const w = textWidth(text, size);
+  const x0 = o.anchor === 'start' ? x : o.anchor === 'end' ? x - w : x - w / 2;
+  return {
+    text,
+    x,
+    y,
+    size,
+    anchor: o.anchor,
+    box: { x0, y0: y - size * 0.72, x1: x0 + w, y1: y + size * 0.22 },
+  };
+}
+
 /** A place: a brown dot (gold and ringed for the level's own place) and its name. */
 function place(projection: GeoProjection, m: MarkedPlace): string {
   const [x, y] = placePoint(projection, m);
-  const size = m.main ? MAIN_LABEL_SIZE : LABEL_SIZE;
-  const o = OFFSETS[m.anchor ?? 'e'];
-  const gap = m.main ? 22 : 14;
+  const label = placeLabel(projection, m);
   const dot = m.main
     ? `<circle cx="${r(x)}" cy="${r(y)}" r="17" fill="${palette.gold}" fill-opacity="0.35" stroke="${palette.darkBrown}" stroke-width="2"/><circle cx="${r(x)}" cy="${r(y)}" r="9" fill="${palette.gold}" stroke="${palette.darkBrown}" stroke-width="2.6"/>`
     : `<circle cx="${r(x)}" cy="${r(y)}" r="7.5" fill="${palette.brown}" stroke="${palette.parchment}" stroke-width="2.4"/>`;
-  return `${dot}${lettering(m.nom ?? PLACES[m.id].nom, {
-    x: x + o.dx * gap,
-    y: y + o.dy * size,
-    size,
-    anchor: o.anchor,
+  return `${dot}${lettering(label.text, {
+    x: label.x,
+    y: label.y,
+    size: label.size,
+    anchor: label.anchor,
     bold: m.main ?? false,
     color: palette.darkBrown,
     halo: 7,
