@@ -1,34 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
 import type { AppContext } from '../context.js';
 import { principalOf, requireAuth, requireRole } from '../http/auth.js';
+import { parishRequestView } from '../parishes/views.js';
+import { memberCount } from './queries.js';
 
-// The membership lists the home dashboard and the groups page read; the actions that
-// create and join groups and parishes build on the same tables.
-
-const memberCount = sql<
-  string | number
->`(select count(*) from group_members where group_members.group_id = groups.id)`.as('memberCount');
-
-export function parishRequestView(row: {
-  id: string;
-  name: string;
-  status: string;
-  requester_name: string;
-  requested_by_profile_id: string | null;
-  parish_id: string | null;
-  created_at: string;
-}) {
-  return {
-    id: row.id,
-    name: row.name,
-    status: row.status,
-    requesterName: row.requester_name,
-    requestedByProfileId: row.requested_by_profile_id,
-    parishId: row.parish_id,
-    createdAt: row.created_at,
-  };
-}
+// The membership lists that the home dashboard and the groups page read.
 
 export async function membershipRoutes(app: FastifyInstance, { db }: AppContext): Promise<void> {
   const auth = { preHandler: requireAuth(db) };

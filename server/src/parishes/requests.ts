@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
-import { parishRequestView } from '../groups/routes.js';
 import { principalOf, requireAuth, requireRole } from '../http/auth.js';
 import { conflict, forbidden, notFound } from '../http/errors.js';
 import { objectBody, str } from '../http/schema.js';
 import { newId, nowIso } from '../util/ids.js';
 import { auditEntries, recordAudit } from './audit.js';
 import { createParish, parishName, parishNameKey, requireFreeParishName } from './store.js';
+import { parishRequestView } from './views.js';
 
 const ALREADY_HANDLED = 'Cette demande a déjà été traitée.';
 

@@ -3,6 +3,7 @@ import { sql } from 'kysely';
 import { adultProfileByEmail } from '../auth/lookup.js';
 import type { AppContext } from '../context.js';
 import { CONSENT_PENDING_GROUPS, createGroup, groupName } from '../groups/actions.js';
+import { memberCount } from '../groups/queries.js';
 import { principalOf, requireAuth, requireRole } from '../http/auth.js';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors.js';
 import { objectBody, str } from '../http/schema.js';
@@ -21,10 +22,6 @@ const me = (p: { profileId: string; displayName: string }) => ({
   profileId: p.profileId,
   displayName: p.displayName,
 });
-
-const groupMembers = sql<
-  string | number
->`(select count(*) from group_members where group_members.group_id = groups.id)`.as('memberCount');
 
 export async function parishRoutes(app: FastifyInstance, { db }: AppContext): Promise<void> {
   const auth = { preHandler: requireAuth(db) };
@@ -101,7 +98,7 @@ export async function parishRoutes(app: FastifyInstance, { db }: AppContext): Pr
           'groups.id as id',
           'groups.name as name',
           'profiles.display_name as formateurName',
-          groupMembers,
+          memberCount,
         ])
         .where('groups.parish_id', '=', parish.id)
         .orderBy('groups.name')
