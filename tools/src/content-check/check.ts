@@ -7,6 +7,7 @@ import {
 } from '../../../client/src/bible/records.js';
 import { parseBibleReference } from '../../../client/src/bible/reference.js';
 import {
+  readCatechesisCatalog,
   readChronologyEvents,
   readSeance,
   type Seance,
