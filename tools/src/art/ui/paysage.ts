@@ -61,13 +61,30 @@ function streakClouds(light: Light, seed: number): string {
 /** Soft rays fanning out from the rising sun. */
 function sunburst(light: Light, x: number, y: number): string {
   let d = '';
-  for (let i = 0; i < 11; i++) {
-    const a = Math.PI + (Math.PI * (i + 0.5)) / 11;
-    const b = a + 0.05;
+  for (let i = 0; i < 14; i++) {
+    const a = Math.PI + (Math.PI * (i + 0.5)) / 14;
+    const b = a + 0.025 + (i % 3) * 0.015;
     const len = 1300;
     d += `M${x} ${y}L${(x + Math.cos(a) * len).toFixed(0)} ${(y + Math.sin(a) * len).toFixed(0)}L${(x + Math.cos(b) * len).toFixed(0)} ${(y + Math.sin(b) * len).toFixed(0)}Z`;
   }
-  return `<radialGradient id="burst" cx="${x}" cy="${y}" r="900" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${light.glow}" stop-opacity="0.32"/><stop offset="1" stop-color="${light.glow}" stop-opacity="0"/></radialGradient><path d="${d}" fill="url(#burst)"/>`;
+  return `<radialGradient id="burst" cx="${x}" cy="${y}" r="900" gradientUnits="userSpaceOnUse"><stop offset="0" stop-color="${light.glow}" stop-opacity="0.24"/><stop offset="1" stop-color="${light.glow}" stop-opacity="0"/></radialGradient><path d="${d}" fill="url(#burst)"/>`;
+}
+
+/** Little flowers in the near grass, kept off the path. */
+function flowers(path: [number, number][], hz: number): string {
+  const g = rng(23);
+  const colors = ['#E8E0D0', '#E6B84A', '#C8564A', '#D89AB0'];
+  let out = '';
+  for (let i = 0; i < 160; i++) {
+    const y = between(g, 860, PAYSAGE_H);
+    const x = between(g, 0, PAYSAGE_W);
+    const near = path.reduce((a, b) => (Math.abs(b[1] - y) < Math.abs(a[1] - y) ? b : a));
+    const half = ((near[1] - hz) / (PAYSAGE_H - hz)) * 340;
+    if (Math.abs(x - near[0]) < half) continue;
+    const r = 2 + ((y - 860) / (PAYSAGE_H - 860)) * 4;
+    out += `<circle cx="${x.toFixed(0)}" cy="${y.toFixed(0)}" r="${r.toFixed(1)}" fill="${colors[i % colors.length]}" opacity="0.85"/>`;
+  }
+  return out;
 }
 
 function birds(seed: number): string {
@@ -104,8 +121,10 @@ export function paysageSvg(quiet = false): string {
     { y: hz + 40, amp: 120, peaks: 5, depth: 0.78, jagged: true },
     { y: hz + 90, amp: 70, peaks: 4, depth: 0.6, jagged: false },
   ];
+  // Dawn colours: mauve far away, warming and greening as the ranges come nearer.
+  const rangeColors = quiet ? ['#C8B4B4', '#B8A8A4', '#A8A890'] : ['#B9A3B5', '#A8929E', '#8E9478'];
   ranges.forEach((r, i) => {
-    const c = aerial(mix(land, light.skyTop, 0.35), light, r.depth);
+    const c = aerial(rangeColors[i] ?? land, light, r.depth * 0.4);
     parts.push(
       ridge(W, H, {
         ...r,
@@ -160,18 +179,25 @@ export function paysageSvg(quiet = false): string {
     ).replace('<path ', '<path opacity="0.5" '),
   );
   if (!quiet) {
-    const walker = (i: number, color: string, pose: 'staff' | 'walk') => {
-      const pt = pts[i] ?? [0, 0];
-      const h = 10 + (i / 23) * 300;
+    // Walkers on the path, sized by their distance from the horizon.
+    const walker = (t: number, dx: number, color: string, pose: 'staff' | 'walk') => {
+      const at = t * (pts.length - 1);
+      const [x0, y0] = pts[Math.floor(at)] ?? [0, 0];
+      const [x1, y1] = pts[Math.ceil(at)] ?? [0, 0];
+      const f = at - Math.floor(at);
+      const x = x0 + (x1 - x0) * f;
+      const y = y0 + (y1 - y0) * f;
+      const h = (y - hz - 10) * 0.62;
       return things.figure.draw(
         light,
-        { x: pt[0] + 6, y: pt[1] - h / 2 + 4, h, depth: Math.max(0, 0.5 - i / 30), flip: true },
+        { x: x + dx * h * 0.01, y: y - h / 2 + 2, h, depth: Math.max(0, 0.45 - t), flip: true },
         { pose, color },
       );
     };
-    parts.push(walker(5, '#6E4A3A', 'staff'));
-    parts.push(walker(10, '#4A5E7A', 'walk'));
-    parts.push(walker(11, '#8A3A2E', 'staff'));
+    parts.push(walker(0.1, 0, '#5A4A5A', 'staff'));
+    parts.push(walker(0.3, -18, '#6E4A3A', 'staff'));
+    parts.push(walker(0.31, 22, '#4A5E7A', 'walk'));
+    parts.push(flowers(pts, hz));
     parts.push(
       things.olive.draw(
         light,
