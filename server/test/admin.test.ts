@@ -1,4 +1,6 @@
 import { buildServer } from '../src/app.js';
+import { createFounder } from '../src/admin/founder.js';
+import { PasswordHasher } from '../src/auth/passwords.js';
 import {
   Client,
   dialectName,
@@ -123,5 +125,15 @@ describe(`accounts and roles administration (${dialectName})`, () => {
     );
     expect(response.statusCode).toBe(404);
     expect(message(response)).toBe('Compte introuvable.');
+  });
+
+  it('refuses to delete the only administrator’s account, and allows it once another exists', async () => {
+    const refused = await api.request('DELETE', '/api/account', undefined, admin);
+    expect([refused.statusCode, message(refused)]).toEqual([
+      403,
+      'Ce compte est le seul administrateur : crée d’abord un autre administrateur.',
+    ]);
+    await createFounder(server.db, new PasswordHasher(1024), 'second@exemple.fr', 'second-secret');
+    expect((await api.request('DELETE', '/api/account', undefined, admin)).statusCode).toBe(200);
   });
 });

@@ -42,3 +42,14 @@ export async function deleteLogin(db: Db, loginId: string): Promise<void> {
     await trx.deleteFrom('logins').where('id', '=', loginId).execute();
   });
 }
+
+/** Whether deleting this login would leave the installation without any admin_global. */
+export async function holdsLastAdministrator(db: Db, loginId: string): Promise<boolean> {
+  const admins = await db
+    .selectFrom('profile_roles')
+    .innerJoin('profiles', 'profiles.id', 'profile_roles.profile_id')
+    .select('profiles.login_id')
+    .where('profile_roles.role', '=', 'admin_global')
+    .execute();
+  return admins.length > 0 && admins.every((a) => a.login_id === loginId);
+}

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.js';
 import { principalOf, requireAuth } from '../http/auth.js';
-import { deleteLogin } from './delete.js';
+import { forbidden } from '../http/errors.js';
+import { deleteLogin, holdsLastAdministrator } from './delete.js';
 import { exportLogin } from './export.js';
 
 export async function accountRoutes(app: FastifyInstance, { db }: AppContext): Promise<void> {
@@ -10,7 +11,13 @@ export async function accountRoutes(app: FastifyInstance, { db }: AppContext): P
   );
 
   app.delete('/account', { preHandler: requireAuth(db) }, async (request) => {
-    await deleteLogin(db, principalOf(request).loginId);
+    const loginId = principalOf(request).loginId;
+    if (await holdsLastAdministrator(db, loginId)) {
+      throw forbidden(
+        'Ce compte est le seul administrateur : crée d’abord un autre administrateur.',
+      );
+    }
+    await deleteLogin(db, loginId);
     return { ok: true };
   });
 }
