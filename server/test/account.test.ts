@@ -58,7 +58,7 @@ describe(`account export and deletion (${dialectName})`, () => {
     expect(data.login).toMatchObject({ email: 'export@exemple.fr' });
     expect(data.profiles.map((p) => p.displayName)).toEqual(['export-parent', 'export-cadet']);
     expect(data.profiles[0]?.progress).toEqual([
-      expect.objectContaining({ level_id: 'exode', best_score: 90 }),
+      expect.objectContaining({ levelId: 'exode', bestScore: 90, skipped: false }),
     ]);
     expect(data.profiles[0]?.children).toEqual([
       expect.objectContaining({ childName: 'export' + '-enfant' }),

@@ -1,6 +1,22 @@
 import type { Db } from '../db/index.js';
 import { factsOf, rolesOf } from '../auth/profiles.js';
 
+const FLAGS = new Set(['skipped', 'allowed', 'hidden', 'closed']);
+
+const camel = (key: string): string => key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase());
+
+/** Rows as the export shows them: camelCase keys, flags as booleans. */
+function readable(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(readable);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, v]) => {
+      const name = camel(key);
+      return [name, FLAGS.has(name) && typeof v === 'number' ? v === 1 : readable(v)];
+    }),
+  );
+}
+
 /** Everything held about one profile, without secrets. */
 async function profileData(db: Db, profileId: string) {
   const [progress, guardianLinks, childLinks, guardianRequests, accessEntries, unlockRequests] =
@@ -29,7 +45,7 @@ async function profileData(db: Db, profileId: string) {
         .execute(),
       db
         .selectFrom('guardian_requests')
-        .select(['id', 'parent_email_key', 'status', 'created_at', 'answered_at'])
+        .select(['id', 'parent_email_key as parent_email', 'status', 'created_at', 'answered_at'])
         .where('child_profile_id', '=', profileId)
         .execute(),
       db
@@ -110,7 +126,7 @@ async function profileData(db: Db, profileId: string) {
       .where('reporter_profile_id', '=', profileId)
       .execute(),
   ]);
-  return {
+  return readable({
     progress,
     guardians: guardianLinks,
     children: childLinks,
@@ -123,7 +139,7 @@ async function profileData(db: Db, profileId: string) {
     parishMemberships,
     parishRequests,
     community: { events, posts, threads, messages, reports },
-  };
+  }) as Record<string, unknown>;
 }
 
 /** The login and all its profiles, as the person's right of access asks. */
