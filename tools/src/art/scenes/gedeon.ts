@@ -25,14 +25,14 @@ export const gedeon: SceneDescription = {
     {
       kind: 'figure',
       x: 1240,
-      y: 380,
+      y: 440,
       h: 130,
       opts: { pose: 'horn', color: '#6A4A2A' },
       hotspot: 'gedeon-trompettes',
     },
-    { kind: 'figure', x: 1120, y: 400, h: 120, opts: { pose: 'horn', color: '#5A5A4A' } },
-    { kind: 'torch', x: 1020, y: 450, h: 90, hotspot: 'gedeon-cruches' },
-    { kind: 'torch', x: 940, y: 470, h: 70, depth: 0.1 },
+    { kind: 'figure', x: 1120, y: 455, h: 120, opts: { pose: 'horn', color: '#5A5A4A' } },
+    { kind: 'torch', x: 1020, y: 510, h: 90, hotspot: 'gedeon-cruches' },
+    { kind: 'torch', x: 950, y: 520, h: 70, depth: 0.1 },
     {
       kind: 'figure',
       x: 420,

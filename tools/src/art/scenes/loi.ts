@@ -43,8 +43,8 @@ export const loi: SceneDescription = {
     { kind: 'tablets', x: 700, y: 510, h: 90, opts: { glow: true }, hotspot: 'loi-tables' },
     {
       kind: 'figure',
-      x: 1240,
-      y: 340,
+      x: 1080,
+      y: 385,
       h: 110,
       opts: { pose: 'horn', color: '#E8DCC4' },
       hotspot: 'loi-trompe',
