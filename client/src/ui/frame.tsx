@@ -60,7 +60,7 @@ export function StandardAppBar({ title, actions, colors: barColors }: StandardAp
     >
       <Toolbar variant="dense" sx={{ gap: 0.5 }}>
         {canPop ? (
-          <BackButton color={foreground} />
+          <BackButton color={foreground ?? 'inherit'} />
         ) : (
           <MenuButton color={foreground ?? 'inherit'} />
         )}
