@@ -248,6 +248,16 @@ export const RANGES: readonly (readonly LonLat[])[] = [
     [34.98, 32.76],
     [35.16, 32.6],
   ],
+  // Mount Gilboa
+  [
+    [35.33, 32.52],
+    [35.46, 32.42],
+  ],
+  // Hill of Moreh
+  [
+    [35.31, 32.61],
+    [35.39, 32.62],
+  ],
   // Hills of Galilee
   [
     [35.2, 32.98],

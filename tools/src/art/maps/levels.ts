@@ -314,7 +314,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     emblem: { kind: 'wheat' },
     region: 'canaan',
     places: [
-      { id: 'moab', anchor: 's', nom: 'Moab' },
+      { id: 'moab', anchor: 's', nom: 'Champs de Moab' },
       { id: 'bethleem', anchor: 'sw', main: true },
       { id: 'jerusalem', anchor: 'nw' },
       { id: 'jericho', anchor: 'n' },

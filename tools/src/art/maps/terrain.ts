@@ -8,7 +8,7 @@ import { lettering, smoothLine, type Point } from './ink.js';
 import { land } from './land.js';
 import { GEO_NAMES } from './names.js';
 import { MAP_HEIGHT, MAP_WIDTH } from './projection.js';
-import type { Box } from './cartouche.js';
+import { kmPerPixel, type Box } from './cartouche.js';
 import type { Region } from './regions.js';
 
 export const SEA = '#B7C4B4';
@@ -16,6 +16,8 @@ const SEA_DEEP = '#9DB0A6';
 const LAND = '#EBD8AE';
 const COAST = palette.brown;
 const RIVER = '#5F8094';
+/** Maps finer than this many kilometres a pixel show hills rather than peaks. */
+const CLOSE_KM_PX = 0.4;
 
 function inside([x, y]: Point, margin = 0): boolean {
   return x >= margin && x <= MAP_WIDTH - margin && y >= margin && y <= MAP_HEIGHT - margin;
@@ -59,22 +61,36 @@ function seaAndLand(projection: GeoProjection, region: Region): string {
 <path d="${d}" fill="none" stroke="${COAST}" stroke-width="1.8" stroke-linejoin="round"/>${lakes}`;
 }
 
-/** A soft shaded ridge along each mountain crest, with a row of small peaks on it. */
-function mountains(projection: GeoProjection): string {
+/** A peak of a high range, lit from the left. */
+function peak(x: number, y: number, h: number): string {
+  return `<path d="M${r(x - 15)} ${r(y + 6)}L${r(x)} ${r(y - h)}L${r(x + 15)} ${r(y + 6)}" fill="none" stroke="${COAST}" stroke-width="2.2" stroke-linejoin="round" stroke-opacity="0.7"/><path d="M${r(x)} ${r(y - h)}L${r(x + 15)} ${r(y + 6)}L${r(x + 3)} ${r(y + 6)}Z" fill="${COAST}" fill-opacity="0.28"/>`;
+}
+
+/** A rounded hill, for the hill country seen close. */
+function hill(x: number, y: number, h: number): string {
+  return `<path d="M${r(x - 18)} ${r(y + 5)}Q${r(x - 2)} ${r(y - h * 1.3)} ${r(x + 18)} ${r(y + 5)}" fill="${COAST}" fill-opacity="0.12" stroke="${COAST}" stroke-width="2" stroke-opacity="0.6"/><path d="M${r(x + 4)} ${r(y - h * 0.35)}l5 6M${r(x + 9)} ${r(y - h * 0.1)}l4 5" stroke="${COAST}" stroke-width="1.6" stroke-opacity="0.5"/>`;
+}
+
+/**
+ * Relief along each mountain crest: a soft shaded ridge with a row of peaks,
+ * or, on close-up maps, a band of rounded hills.
+ */
+function mountains(projection: GeoProjection, close: boolean): string {
   let out = '';
   for (const range of RANGES) {
     const pts = projected(projection, range);
-    out += `<path d="${smoothLine(pts)}" fill="none" stroke="${COAST}" stroke-opacity="0.13" stroke-width="44" stroke-linecap="round" filter="url(#map-land-shade)"/>`;
+    out += `<path d="${smoothLine(pts)}" fill="none" stroke="${COAST}" stroke-opacity="${close ? 0.08 : 0.13}" stroke-width="${close ? 70 : 44}" stroke-linecap="round" filter="url(#map-land-shade)"/>`;
     for (let i = 0; i < pts.length - 1; i++) {
       const [a, b] = [pts[i] as Point, pts[i + 1] as Point];
-      const n = Math.floor(Math.hypot(b[0] - a[0], b[1] - a[1]) / 56);
+      const n = Math.floor(Math.hypot(b[0] - a[0], b[1] - a[1]) / (close ? 40 : 56));
       for (let k = 0; k < n; k++) {
         const t = (k + 0.5) / n;
-        const x = a[0] + (b[0] - a[0]) * t + (k % 2 ? 9 : -9);
+        const side = k % 2 ? 1 : -1;
+        const x = a[0] + (b[0] - a[0]) * t + side * (close ? 16 : 9);
         const y = a[1] + (b[1] - a[1]) * t + (k % 2 ? 8 : -6);
         if (!inside([x, y], 20)) continue;
         const h = 15 + ((k * 7) % 6);
-        out += `<path d="M${r(x - 15)} ${r(y + 6)}L${r(x)} ${r(y - h)}L${r(x + 15)} ${r(y + 6)}" fill="none" stroke="${COAST}" stroke-width="2.2" stroke-linejoin="round" stroke-opacity="0.7"/><path d="M${r(x)} ${r(y - h)}L${r(x + 15)} ${r(y + 6)}L${r(x + 3)} ${r(y + 6)}Z" fill="${COAST}" fill-opacity="0.28"/>`;
+        out += close ? hill(x, y, h) : peak(x, y, h);
       }
     }
   }
@@ -151,7 +167,7 @@ function geoNames(projection: GeoProjection, region: Region, avoid: Box): string
 export function terrain(projection: GeoProjection, region: Region, avoid: Box): string {
   return (
     seaAndLand(projection, region) +
-    mountains(projection) +
+    mountains(projection, kmPerPixel(projection) < CLOSE_KM_PX) +
     rivers(projection, avoid) +
     geoNames(projection, region, avoid)
   );
