@@ -11,6 +11,7 @@ import {
   signIn,
   type RunningApp,
 } from '../../../client/e2e/harness.js';
+import { benchAmbiance } from './ambiance.js';
 import { benchAsk, benchBibleBrowser, benchBibleSearch } from './bible.js';
 import { clientDist, shellSize, startupTimes } from './shell.js';
 
@@ -54,6 +55,7 @@ async function inBrowser(browser: Browser, app: RunningApp): Promise<Record<stri
   return {
     startup: { ...startup, targetInteractiveMs: 1500 },
     bible: { ...bible, targetFirstSearchMs: 1500 },
+    ambiance1280x720: { ...(await benchAmbiance(browser)), targetPerFrameMs: 2 },
   };
 }
 
