@@ -82,6 +82,16 @@ describe('the built app and its manifest', () => {
     expect(decode(response.rawPayload).toString('utf8')).toBe(bundleText);
   });
 
+  it('serves content files from memory, revalidated by ETag', async () => {
+    const first = await get('/assets/data/game/periods.json', { 'accept-encoding': 'gzip' });
+    expect(first.body).toBe('{"periods":[]}');
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const again = await get('/assets/data/game/periods.json', {
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
   it('answers 304 to a bundle the browser already holds', async () => {
     const first = await get('/bundle/index-abc123.js');
     const again = await get('/bundle/index-abc123.js', {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import { registerBundles } from './bundles.js';
+import { registerCachedFolder } from './cached-files.js';
 
 /** Paths that never fall back to the app shell: the API, content files and the bundles. */
 export function isNonAppPath(url: string): boolean {
@@ -13,8 +13,15 @@ export function isNonAppPath(url: string): boolean {
 /** Serves the built app; reports whether an app shell exists for the SPA fallback. */
 export async function registerStatic(app: FastifyInstance, clientDist: string): Promise<boolean> {
   if (!fs.existsSync(path.join(clientDist, 'index.html'))) return false;
-  registerBundles(app, clientDist);
-  // Everything else may change from one release to the next: revalidated with its ETag.
+  // Vite names bundles by content hash; content files keep their names across releases.
+  registerCachedFolder(
+    app,
+    path.join(clientDist, 'bundle'),
+    '/bundle',
+    'public, max-age=31536000, immutable',
+  );
+  registerCachedFolder(app, path.join(clientDist, 'assets'), '/assets', 'no-cache');
+  // The shell, the service worker and the manifest: revalidated with their ETags.
   await app.register(fastifyStatic, {
     root: clientDist,
     prefix: '/',

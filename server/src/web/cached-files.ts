@@ -5,12 +5,12 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
-// Vite's bundles are named by their content hash: each is read and compressed once, then
-// served from memory for good, instead of being gzipped afresh on every request.
+// The files of a release never change while it runs: each is read and compressed once,
+// then served from memory instead of being gzipped afresh on every request.
 
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-const MAX_FILE = 8 * 1024 * 1024;
-const MAX_CACHED = 128 * 1024 * 1024;
+/** Larger files are served as they are, read again each time. */
+const MAX_FILE = 32 * 1024 * 1024;
+const MAX_CACHED = 256 * 1024 * 1024;
 
 const TYPES: Record<string, { type: string; compressible: boolean }> = {
   '.js': { type: 'text/javascript; charset=utf-8', compressible: true },
@@ -29,7 +29,7 @@ const TYPES: Record<string, { type: string; compressible: boolean }> = {
   '.wasm': { type: 'application/wasm', compressible: true },
 };
 
-interface Bundle {
+interface CachedFile {
   type: string;
   etag: string;
   raw: Buffer;
@@ -40,39 +40,44 @@ interface Bundle {
 const gzip = promisify(zlib.gzip);
 const brotli = promisify(zlib.brotliCompress);
 
-async function readBundle(file: string): Promise<Bundle | null> {
+async function readFromDisk(file: string): Promise<CachedFile | null> {
   const stat = await fs.stat(file).catch(() => null);
-  if (!stat?.isFile() || stat.size > MAX_FILE) return null;
+  if (!stat?.isFile()) return null;
   const raw = await fs.readFile(file);
   const kind = TYPES[path.extname(file).toLowerCase()] ?? {
     type: 'application/octet-stream',
     compressible: false,
   };
-  const bundle: Bundle = {
+  const entry: CachedFile = {
     type: kind.type,
     etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
     raw,
   };
-  if (kind.compressible && raw.length > 1024) {
-    bundle.gzip = await gzip(raw, { level: 9 });
-    bundle.br = await brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } });
+  if (kind.compressible && raw.length > 1024 && raw.length <= MAX_FILE) {
+    entry.gzip = await gzip(raw, { level: 9 });
+    entry.br = await brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } });
   }
-  return bundle;
+  return entry;
 }
 
-function pickEncoding(accept: string, bundle: Bundle): ['br' | 'gzip' | null, Buffer] {
-  if (bundle.br && /\bbr\b/.test(accept)) return ['br', bundle.br];
-  if (bundle.gzip && /\bgzip\b/.test(accept)) return ['gzip', bundle.gzip];
-  return [null, bundle.raw];
+function pickEncoding(accept: string, entry: CachedFile): ['br' | 'gzip' | null, Buffer] {
+  if (entry.br && /\bbr\b/.test(accept)) return ['br', entry.br];
+  if (entry.gzip && /\bgzip\b/.test(accept)) return ['gzip', entry.gzip];
+  return [null, entry.raw];
 }
 
-/** Serves `<clientDist>/bundle/*` with long caching and compression done once. */
-export function registerBundles(app: FastifyInstance, clientDist: string): void {
-  const root = path.resolve(clientDist, 'bundle');
-  const cache = new Map<string, Promise<Bundle | null>>();
+/** Serves `<dir>/*` at `<prefix>/*` from memory, with ETags and the given caching. */
+export function registerCachedFolder(
+  app: FastifyInstance,
+  dir: string,
+  prefix: string,
+  cacheControl: string,
+): void {
+  const root = path.resolve(dir);
+  const cache = new Map<string, Promise<CachedFile | null>>();
   let cachedBytes = 0;
 
-  const load = (relative: string): Promise<Bundle | null> => {
+  const load = (relative: string): Promise<CachedFile | null> => {
     const file = path.resolve(root, relative);
     if (!file.startsWith(root + path.sep)) return Promise.resolve(null);
     const known = cache.get(file);
@@ -82,32 +87,33 @@ export function registerBundles(app: FastifyInstance, clientDist: string): void 
       cache.delete(file);
       return null;
     };
-    const loading = readBundle(file).then((bundle) => {
-      if (!bundle) return forget();
-      const size = bundle.raw.length + (bundle.gzip?.length ?? 0) + (bundle.br?.length ?? 0);
-      if (cachedBytes + size > MAX_CACHED) forget();
+    const loading = readFromDisk(file).then((entry) => {
+      if (!entry) return forget();
+      const size = entry.raw.length + (entry.gzip?.length ?? 0) + (entry.br?.length ?? 0);
+      // Past the budget a file is still served, only read again next time.
+      if (entry.raw.length > MAX_FILE || cachedBytes + size > MAX_CACHED) forget();
       else cachedBytes += size;
-      return bundle;
+      return entry;
     }, forget);
     cache.set(file, loading);
     return loading;
   };
 
   app.get<{ Params: { '*': string } }>(
-    '/bundle/*',
+    `${prefix}/*`,
     { config: { compress: false } },
     async (request, reply) => {
-      const bundle = await load(request.params['*']);
-      if (!bundle) return reply.callNotFound();
+      const entry = await load(request.params['*']);
+      if (!entry) return reply.callNotFound();
       reply
-        .header('Cache-Control', IMMUTABLE)
-        .header('ETag', bundle.etag)
+        .header('Cache-Control', cacheControl)
+        .header('ETag', entry.etag)
         .header('Vary', 'Accept-Encoding')
-        .type(bundle.type);
-      if (request.headers['if-none-match'] === bundle.etag) return reply.code(304).send();
+        .type(entry.type);
+      if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
       const [encoding, body] = pickEncoding(
         String(request.headers['accept-encoding'] ?? ''),
-        bundle,
+        entry,
       );
       if (encoding) reply.header('Content-Encoding', encoding);
       return reply.send(body);
