@@ -5,7 +5,7 @@ export interface River {
   nom: string;
   /** Each branch is a polyline from upstream to downstream. */
   branches: readonly (readonly LonLat[])[];
-  /** Index of the branch point near which the name is written. */
+  /** The point (branch, index) near which the name is best written, when it shows. */
   labelAt: readonly [branch: number, point: number];
 }
 

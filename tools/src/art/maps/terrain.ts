@@ -11,7 +11,7 @@ import { MAP_HEIGHT, MAP_WIDTH } from './projection.js';
 import { kmPerPixel, type Box } from './cartouche.js';
 import type { Region } from './regions.js';
 
-export const SEA = '#B7C4B4';
+const SEA = '#B7C4B4';
 const SEA_DEEP = '#9DB0A6';
 const LAND = '#EBD8AE';
 const COAST = palette.brown;
