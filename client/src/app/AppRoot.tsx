@@ -9,7 +9,8 @@ import { RegistryContext } from '../core/hooks';
 import type { ServiceRegistry } from '../core/registry';
 import type { Platform } from '../platform';
 import { PlatformContext } from '../platform/context';
-import { DialogsProvider, SnackbarProvider } from '../ui';
+import { DialogsProvider, DrawerComponentContext, SnackbarProvider } from '../ui';
+import { AppDrawer } from './drawer/AppDrawer';
 import type { createAppRouter } from './routes';
 import { theme } from './theme';
 
@@ -33,7 +34,9 @@ export function AppRoot({ platform, registry, router }: AppRootProps) {
           <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
             <SnackbarProvider>
               <DialogsProvider>
-                <RouterProvider router={router} />
+                <DrawerComponentContext.Provider value={AppDrawer}>
+                  <RouterProvider router={router} />
+                </DrawerComponentContext.Provider>
               </DialogsProvider>
             </SnackbarProvider>
           </LocalizationProvider>
