@@ -5,7 +5,17 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 // Features may use platform/, ui/ and other features' services; only app/ assembles screens.
-const features = ['game', 'bible', 'gallery', 'catechese', 'account', 'admin', 'family', 'groups', 'community'];
+const features = [
+  'game',
+  'bible',
+  'gallery',
+  'catechese',
+  'account',
+  'admin',
+  'family',
+  'groups',
+  'community',
+];
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'data/**', 'client/assets/**'] },
@@ -14,7 +24,10 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
