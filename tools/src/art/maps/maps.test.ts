@@ -10,6 +10,9 @@ import { MAP_MAX_BYTES, mapPath } from './index.js';
 import { PLACES } from './places.js';
 import { FIT_BOX, MAP_HEIGHT, MAP_WIDTH, project } from './projection.js';
 
+// The map screen lays its « Entrer dans la scène » button over the lower right corner.
+const BUTTON: Box = { x0: 1130, y0: 770, x1: MAP_WIDTH, y1: MAP_HEIGHT };
+
 describe('the map layouts', () => {
   it.each(MAP_LEVELS.map((l) => [l.id, l] as const))(
     '%s keeps its places, journeys and zones inside the fitted extent and clear of the cartouche',
@@ -40,7 +43,7 @@ describe('the map layouts', () => {
   );
 
   it.each(MAP_LEVELS.map((l) => [l.id, l] as const))(
-    '%s writes its place and zone names apart from each other, inside the picture and off the cartouche',
+    '%s writes its place and zone names apart, inside the picture, off the cartouche and the button',
     (_id, level) => {
       const projection = mapProjection(level);
       const title = cartoucheBox(level.title, projection);
@@ -55,6 +58,7 @@ describe('the map layouts', () => {
         if (x0 < 30 || y0 < 30 || x1 > MAP_WIDTH - 30 || y1 > MAP_HEIGHT - 30)
           faults.push(`${a.text} dépasse`);
         if (overlap(a.box, title)) faults.push(`${a.text} sous le cartouche`);
+        if (overlap(a.box, BUTTON)) faults.push(`${a.text} sous le bouton`);
         for (const b of labels.slice(i + 1))
           if (overlap(a.box, b.box)) faults.push(`${a.text} / ${b.text}`);
       });
