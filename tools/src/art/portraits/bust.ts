@@ -1,6 +1,6 @@
 // A bust in a 410×500 frame: head and shoulders, clothes and headdress, a face of few lines.
 import { mix, palette, shade } from '../lib/palette.js';
-import type { Traits } from './traits.js';
+import { HAIR, type Traits } from './traits.js';
 
 export const PORTRAIT_WIDTH = 410;
 export const PORTRAIT_HEIGHT = 500;
@@ -64,7 +64,8 @@ function robe(t: Traits): string {
     t.mantle && t.robeStyle !== 'toga'
       ? `<path d="M150 334C96 350 40 400 26 500L292 500C252 430 222 384 196 350Z" fill="${t.mantle}"/>${line('M196 350C222 384 252 430 292 500', shade(t.mantle, -0.3), 4)}${line('M96 410Q120 450 128 500M160 396Q176 440 196 500', shade(t.mantle, -0.22), 2.5)}`
       : '';
-  return `<path d="${SHOULDERS}" fill="${t.robe}"/><g clip-path="url(#bust-shoulders)">${pattern}</g>${arms}${folds}${collar}${mantle}`;
+  const outline = `<path d="${SHOULDERS}" fill="none" stroke="${shade(t.robe, -0.4)}" stroke-width="2.5"/>`;
+  return `<path d="${SHOULDERS}" fill="${t.robe}"/><g clip-path="url(#bust-shoulders)">${pattern}</g>${arms}${folds}${collar}${mantle}${outline}`;
 }
 
 function neck(t: Traits): string {
@@ -122,7 +123,7 @@ function beard(t: Traits): string {
 /** Eyes, brows, nose and mouth in a few strokes: a face suggested, not portrayed. */
 function face(t: Traits): string {
   const y = HEAD_Y - 2;
-  const brow = t.hair === '#E6E0D4' ? shade(t.hair, -0.25) : t.hair;
+  const brow = t.hair === HAIR.white ? shade(t.hair, -0.25) : t.hair;
   const eye = (x: number) => `<ellipse cx="${x}" cy="${y + 4}" rx="5" ry="6" fill="${INK}"/>`;
   const blush = (x: number) =>
     `<circle cx="${x}" cy="${y + 36}" r="12" fill="#D9826A" opacity="0.22"/>`;
