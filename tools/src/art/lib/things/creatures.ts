@@ -27,6 +27,10 @@ export const figure: Thing = {
     const robeD = kneel
       ? `M-11 ${sh}Q-15 ${sh + 26} -14 38L-20 50H20Q22 40 12 36Q14 ${sh + 16} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z`
       : `M-11 ${sh}Q-14 ${sh + 34} ${-18 + step} 50H${18 + step}Q14 ${sh + 34} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z`;
+    // The side away from the light, for a little volume.
+    const side = kneel
+      ? ''
+      : `<path d="M4 ${sh - 2}Q11 ${sh - 1} 11 ${sh}Q14 ${sh + 34} ${18 + step} 50H${6 + step}Q8 ${sh + 30} 4 ${sh - 2}Z" fill="${shade(robe, -0.22)}" opacity="0.7"/>`;
     const mantle = `<path d="M-11 ${sh}Q-4 ${sh + 14} ${8 + step} ${kneel ? 38 : sh + 58}L${14 + step} ${kneel ? 40 : sh + 56}Q12 ${sh + 20} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z" fill="${shade(cloth, -0.2)}" opacity="0.9"/>`;
     const arm = (x0: number, x1: number, y1: number) =>
       `<path d="M${x0} ${sh + 3}L${x1} ${y1}" stroke="${sleeve}" stroke-width="6" stroke-linecap="round"/><circle cx="${x1}" cy="${y1 + 1}" r="2.6" fill="${skin}"/>`;
@@ -61,7 +65,7 @@ export const figure: Thing = {
     const head = `<circle cx="0" cy="${hy}" r="7.5" fill="${skin}"/><path d="M-9 ${hy + 2}Q-10 ${hy - 11} 0 ${hy - 10.5}Q10 ${hy - 11} 9 ${hy + 2}L12 ${sh + 6}Q6 ${sh} 5 ${hy - 1}Q0 ${hy - 5} -5 ${hy - 1}Q-6 ${sh} -12 ${sh + 6}Z" fill="${cloth}"/><path d="M-8.5 ${hy - 5}Q0 ${hy - 9} 8.5 ${hy - 5}" stroke="${shade(cloth, -0.4)}" stroke-width="1.6" fill="none"/>${crownTop}`;
     return frame(
       p,
-      `${halo}${extra}<path d="${robeD}" fill="${robe}"/><path d="M-12 ${sh + 24}H12" stroke="${shade(robe, -0.35)}" stroke-width="2.4"/>${mantle}${arms}${head}`,
+      `${halo}${extra}<path d="${robeD}" fill="${robe}"/>${side}<path d="M-12 ${sh + 24}H12" stroke="${shade(robe, -0.35)}" stroke-width="2.4"/>${mantle}${arms}${head}`,
     );
   },
 };
