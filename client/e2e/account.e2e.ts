@@ -7,7 +7,7 @@ import {
   openPage,
   phone,
   registerAccount,
-  screenshot,
+  screenshot as takeScreenshot,
   signIn,
   startApp,
   tablet,
@@ -27,6 +27,12 @@ afterAll(async () => {
   await browser?.close();
   await app?.close();
 });
+
+/** Lets drawers and dialogs finish their entrance before the picture. */
+async function screenshot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await takeScreenshot(page, name);
+}
 
 /** One page per journey, closed at its end. */
 async function journey<T>(run: (page: Page) => Promise<T>, size = phone): Promise<T> {
