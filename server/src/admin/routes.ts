@@ -5,6 +5,7 @@ import { requireRole } from '../http/auth.js';
 import { badRequest, notFound } from '../http/errors.js';
 import { objectBody, strArray } from '../http/schema.js';
 import { nowIso } from '../util/ids.js';
+import { sortByName } from '../util/collation.js';
 
 interface RolesBody {
   grant?: string[];
@@ -25,12 +26,8 @@ export async function adminRoutes(app: FastifyInstance, { db }: AppContext): Pro
   const adminOnly = requireRole(db, 'admin_global');
 
   app.get('/admin/users', { preHandler: adminOnly }, async () => {
-    const profiles = await db
-      .selectFrom('profiles')
-      .selectAll()
-      .orderBy('display_name')
-      .orderBy('id')
-      .execute();
+    const profiles = await db.selectFrom('profiles').selectAll().orderBy('id').execute();
+    sortByName(profiles, (p) => p.display_name);
     const roles = await rolesOf(
       db,
       profiles.map((p) => p.id),

@@ -1,6 +1,7 @@
 import type { Db } from '../db/index.js';
 import type { ProfileTable } from '../db/schema.js';
 import { ageFacts, type AgeFacts } from './age.js';
+import { sortByName } from '../util/collation.js';
 
 export const ROLES = [
   'admin_global',
@@ -74,8 +75,8 @@ export async function sessionView(db: Db, facts: ProfileFacts, accessToken?: str
     .innerJoin('parishes', 'parishes.id', 'parish_managers.parish_id')
     .select(['parishes.id as id', 'parishes.name as name', 'parish_managers.role as managerRole'])
     .where('parish_managers.profile_id', '=', facts.profileId)
-    .orderBy('parishes.name')
     .execute();
+  sortByName(managed, (p) => p.name);
   return {
     profileId: facts.profileId,
     displayName: facts.displayName,

@@ -1,5 +1,6 @@
 import { ageFacts } from '../auth/age.js';
 import type { Db } from '../db/index.js';
+import { sortByName } from '../util/collation.js';
 
 export const SCOPE_TYPES = ['feature', 'period', 'level'] as const;
 
@@ -48,9 +49,8 @@ export async function children(db: Db, parentProfileId: string) {
       'profiles.birth_date as birthDate',
     ])
     .where('guardian_links.parent_profile_id', '=', parentProfileId)
-    .orderBy('profiles.display_name')
     .execute();
-  return rows.map((r) => ({
+  return sortByName(rows, (r) => r.displayName).map((r) => ({
     id: r.id,
     displayName: r.displayName,
     ageGroup: ageFacts(r.birthDate).ageGroup,

@@ -7,11 +7,9 @@ import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { objectBody, str } from '../http/schema.js';
 import { newJoinCode, normalizeJoinCode } from '../util/codes.js';
 import { newId, nowIso } from '../util/ids.js';
+import { sortByName } from '../util/collation.js';
 
 export const MAX_GROUP_NAME = 80;
-
-// French order whatever the database's collation (Élodie next to Emma).
-const byName = new Intl.Collator('fr', { sensitivity: 'base' });
 
 export const CONSENT_PENDING_GROUPS =
   'Ton compte attend la validation d’un parent : tu pourras rejoindre un groupe une fois validé.';
@@ -116,7 +114,7 @@ export async function groupRoutes(app: FastifyInstance, { db }: AppContext): Pro
       ])
       .where('group_members.group_id', '=', group.id)
       .execute();
-    members.sort((a, b) => byName.compare(a.displayName, b.displayName));
+    sortByName(members, (m) => m.displayName);
     return {
       id: group.id,
       name: group.name,

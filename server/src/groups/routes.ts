@@ -3,6 +3,7 @@ import type { AppContext } from '../context.js';
 import { principalOf, requireAuth, requireRole } from '../http/auth.js';
 import { parishRequestView } from '../parishes/views.js';
 import { memberCount } from './queries.js';
+import { sortByName } from '../util/collation.js';
 
 // The membership lists that the home dashboard and the groups page read.
 
@@ -14,9 +15,8 @@ export async function membershipRoutes(app: FastifyInstance, { db }: AppContext)
       .selectFrom('groups')
       .select(['id', 'name', 'join_code', memberCount])
       .where('leader_profile_id', '=', principalOf(request).profileId)
-      .orderBy('name')
       .execute();
-    return rows.map((r) => ({
+    return sortByName(rows, (r) => r.name).map((r) => ({
       id: r.id,
       name: r.name,
       joinCode: r.join_code,
@@ -24,25 +24,25 @@ export async function membershipRoutes(app: FastifyInstance, { db }: AppContext)
     }));
   });
 
-  app.get('/groups/joined', auth, async (request) =>
-    db
+  app.get('/groups/joined', auth, async (request) => {
+    const rows = await db
       .selectFrom('group_members')
       .innerJoin('groups', 'groups.id', 'group_members.group_id')
       .select(['groups.id as id', 'groups.name as name'])
       .where('group_members.profile_id', '=', principalOf(request).profileId)
-      .orderBy('groups.name')
-      .execute(),
-  );
+      .execute();
+    return sortByName(rows, (r) => r.name);
+  });
 
-  app.get('/parishes/joined', auth, async (request) =>
-    db
+  app.get('/parishes/joined', auth, async (request) => {
+    const rows = await db
       .selectFrom('parish_members')
       .innerJoin('parishes', 'parishes.id', 'parish_members.parish_id')
       .select(['parishes.id as id', 'parishes.name as name'])
       .where('parish_members.profile_id', '=', principalOf(request).profileId)
-      .orderBy('parishes.name')
-      .execute(),
-  );
+      .execute();
+    return sortByName(rows, (r) => r.name);
+  });
 
   app.get('/parishes/mine', auth, async (request) => {
     const rows = await db
@@ -55,9 +55,8 @@ export async function membershipRoutes(app: FastifyInstance, { db }: AppContext)
         'parish_managers.role as managerRole',
       ])
       .where('parish_managers.profile_id', '=', principalOf(request).profileId)
-      .orderBy('parishes.name')
       .execute();
-    return rows;
+    return sortByName(rows, (r) => r.name);
   });
 
   app.get('/parish-requests/mine', auth, async (request) => {

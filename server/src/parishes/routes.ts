@@ -17,6 +17,7 @@ import {
   requireManager,
   requireOwner,
 } from './store.js';
+import { sortByName } from '../util/collation.js';
 
 const me = (p: { profileId: string; displayName: string }) => ({
   profileId: p.profileId,
@@ -101,7 +102,6 @@ export async function parishRoutes(app: FastifyInstance, { db }: AppContext): Pr
           memberCount,
         ])
         .where('groups.parish_id', '=', parish.id)
-        .orderBy('groups.name')
         .execute(),
       db
         .selectFrom('parish_members')
@@ -117,7 +117,7 @@ export async function parishRoutes(app: FastifyInstance, { db }: AppContext): Pr
       ownerName: owner?.display_name ?? null,
       managerRole: role,
       memberCount: Number(members.n),
-      groups: groups.map((g) => ({
+      groups: sortByName(groups, (g) => g.name).map((g) => ({
         id: g.id,
         name: g.name,
         formateurName: g.formateurName,
