@@ -11,7 +11,8 @@ type Card = Omit<SceneDescription, 'levelId' | 'period'>;
 
 export const cards: Record<PeriodId, Card> = {
   origines: {
-    backdrop: (l) => landscape(l, { seed: 201, horizon: 520, sun: [1250, 430, 150] }),
+    backdrop: (l) =>
+      landscape(l, { clouds: false, seed: 201, horizon: 520, sun: [1250, 430, 150] }),
     things: [
       { kind: 'rainbow', x: 760, y: 470, h: 260 },
       { kind: 'mount', x: 760, y: 610, h: 160, depth: 0.3 },
@@ -22,7 +23,8 @@ export const cards: Record<PeriodId, Card> = {
     ],
   },
   patriarches: {
-    backdrop: (l) => landscape(l, { seed: 202, horizon: 520, sun: [300, 420, 130], flat: true }),
+    backdrop: (l) =>
+      landscape(l, { clouds: false, seed: 202, horizon: 520, sun: [300, 420, 130], flat: true }),
     things: [
       { kind: 'star', x: 1180, y: 330, h: 70 },
       { kind: 'star', x: 1320, y: 290, h: 34 },
@@ -37,6 +39,7 @@ export const cards: Record<PeriodId, Card> = {
   moise: {
     backdrop: (l) =>
       landscape(l, {
+        clouds: false,
         seed: 203,
         horizon: 540,
         sun: [1300, 380, 120],
@@ -55,6 +58,7 @@ export const cards: Record<PeriodId, Card> = {
   desert: {
     backdrop: (l) =>
       landscape(l, {
+        clouds: false,
         seed: 204,
         horizon: 560,
         sun: [250, 340, 110],
@@ -73,6 +77,7 @@ export const cards: Record<PeriodId, Card> = {
   'terre-promise': {
     backdrop: (l) =>
       landscape(l, {
+        clouds: false,
         seed: 205,
         horizon: 520,
         sun: [1300, 400, 120],
@@ -86,7 +91,8 @@ export const cards: Record<PeriodId, Card> = {
     ],
   },
   rois: {
-    backdrop: (l) => landscape(l, { seed: 206, horizon: 520, sun: [1300, 420, 140] }),
+    backdrop: (l) =>
+      landscape(l, { clouds: false, seed: 206, horizon: 520, sun: [1300, 420, 140] }),
     things: [
       { kind: 'wall', x: 800, y: 590, h: 110 },
       { kind: 'temple', x: 800, y: 500, h: 170, opts: { glow: true } },
@@ -97,6 +103,7 @@ export const cards: Record<PeriodId, Card> = {
   exil: {
     backdrop: (l) =>
       landscape(l, {
+        clouds: false,
         seed: 207,
         horizon: 540,
         sun: [1280, 300, 110],
@@ -118,7 +125,7 @@ export const cards: Record<PeriodId, Card> = {
     ],
   },
   retour: {
-    backdrop: (l) => landscape(l, { seed: 208, horizon: 520, sun: [300, 420, 130] }),
+    backdrop: (l) => landscape(l, { clouds: false, seed: 208, horizon: 520, sun: [300, 420, 130] }),
     things: [
       { kind: 'temple', x: 880, y: 520, h: 150 },
       { kind: 'wall', x: 880, y: 610, h: 90 },
@@ -135,7 +142,8 @@ export const cards: Record<PeriodId, Card> = {
     ],
   },
   maccabees: {
-    backdrop: (l) => landscape(l, { seed: 209, horizon: 520, sun: [1300, 440, 140] }),
+    backdrop: (l) =>
+      landscape(l, { clouds: false, seed: 209, horizon: 520, sun: [1300, 440, 140] }),
     things: [
       { kind: 'temple', x: 700, y: 520, h: 170 },
       { kind: 'lampstand', x: 1040, y: 560, h: 180 },
@@ -145,6 +153,7 @@ export const cards: Record<PeriodId, Card> = {
   jesus: {
     backdrop: (l) =>
       landscape(l, {
+        clouds: false,
         seed: 210,
         horizon: 500,
         sun: [1300, 380, 120],
@@ -166,17 +175,19 @@ export const cards: Record<PeriodId, Card> = {
     ],
   },
   passion: {
-    backdrop: (l) => landscape(l, { seed: 211, horizon: 520, sun: [1100, 420, 160] }),
+    backdrop: (l) =>
+      landscape(l, { clouds: false, seed: 211, horizon: 520, sun: [1100, 420, 160] }),
     things: [
       { kind: 'mount', x: 500, y: 600, h: 130, opts: { color: '#8A7A50' } },
-      { kind: 'cross', x: 500, y: 460, h: 170 },
+      { kind: 'cross', x: 500, y: 460, h: 170, opts: { glow: true, accent: '#F6F0E2' } },
       { kind: 'cross', x: 400, y: 490, h: 120, depth: 0.2 },
       { kind: 'cross', x: 600, y: 490, h: 120, depth: 0.2 },
       { kind: 'tomb', x: 1120, y: 610, h: 170, opts: { glow: true } },
     ],
   },
   eglise: {
-    backdrop: (l) => landscape(l, { seed: 212, horizon: 540, sun: [800, 360, 200], mountains: 1 }),
+    backdrop: (l) =>
+      landscape(l, { clouds: false, seed: 212, horizon: 540, sun: [800, 360, 200], mountains: 1 }),
     things: [
       { kind: 'dove', x: 800, y: 320, h: 90, opts: { glow: true } },
       { kind: 'fireTongue', x: 560, y: 420, h: 70 },

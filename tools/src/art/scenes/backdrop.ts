@@ -37,6 +37,8 @@ export interface LandscapeOptions {
   /** Flatter, bare ground (desert, plain). */
   flat?: boolean;
   grass?: boolean;
+  /** Small clouds high in the sky (default true). */
+  clouds?: boolean;
 }
 
 export function landscape(light: Light, o: LandscapeOptions): string {
@@ -50,7 +52,7 @@ export function landscape(light: Light, o: LandscapeOptions): string {
     parts.push(things[light.night ? 'moon' : 'sun'].draw(light, { x: sx, y: sy, h: ss }, {}));
   }
   const g = rng(o.seed);
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < (o.clouds === false ? 0 : 3); i++) {
     const x = between(g, 100 + i * 500, 500 + i * 500);
     parts.push(
       things.cloud.draw(
