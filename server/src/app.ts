@@ -14,6 +14,7 @@ import { threadRoutes } from './community/threads.js';
 import type { AppContext } from './context.js';
 import { dashboardRoutes } from './dashboard/routes.js';
 import { openDatabase } from './db/index.js';
+import { purgeSpentSecrets, startMaintenance } from './db/maintenance.js';
 import { guardianRoutes } from './family/guardians.js';
 import { lockRoutes } from './family/locks.js';
 import { groupRoutes } from './groups/actions.js';
@@ -42,7 +43,14 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   installErrorHandler(app);
 
   const db = await openDatabase(config);
-  app.addHook('onClose', async () => db.destroy());
+  await purgeSpentSecrets(db);
+  const stopMaintenance = startMaintenance(db, (err) =>
+    app.log.error({ err }, 'maintenance failed'),
+  );
+  app.addHook('onClose', async () => {
+    stopMaintenance();
+    await db.destroy();
+  });
   const ctx: AppContext = {
     config,
     db,
