@@ -96,6 +96,21 @@ describe('account calls', () => {
     await expect(accountCalls.exportData(host([1]))).rejects.toThrow(TypeError);
   });
 
+  it('signs out at once and asks the server to revoke the token, even offline', async () => {
+    const h = host();
+    h.client.postJson.mockRejectedValueOnce(
+      new Error('Impossible de joindre le serveur (connexion ?).'),
+    );
+    await accountCalls.signOutAndRevoke(h);
+    expect(h.client.postJson).toHaveBeenCalledWith('/auth/logout', {}, 'tok');
+    expect(h.signOut).toHaveBeenCalled();
+
+    const signedOut = host({}, new Error('Tu n’es pas connecté.'));
+    await accountCalls.signOutAndRevoke(signedOut);
+    expect(signedOut.client.postJson).not.toHaveBeenCalled();
+    expect(signedOut.signOut).toHaveBeenCalled();
+  });
+
   it('signs out after a deletion, and not when the deletion fails', async () => {
     const h = host();
     await accountCalls.deleteAccount(h);

@@ -112,6 +112,22 @@ export const accountCalls = {
     return answer;
   },
 
+  /**
+   * Signs out on this device at once and asks the server, without waiting, to revoke the
+   * token, so that a copy of it stops working too.
+   */
+  async signOutAndRevoke(host: AccountHost): Promise<void> {
+    try {
+      const token = host.requireToken();
+      host.client.postJson('/auth/logout', {}, token).catch(() => {
+        // Offline: the token simply stays valid on the server.
+      });
+    } catch {
+      // Nobody signed in: nothing to revoke.
+    }
+    await host.signOut();
+  },
+
   /** A failed deletion leaves the session as it was. */
   async deleteAccount(host: AccountHost): Promise<void> {
     await host.client.authDelete('/account');

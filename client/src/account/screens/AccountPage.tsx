@@ -16,6 +16,7 @@ import Key from '@mui/icons-material/Key';
 import { useState, type ReactNode } from 'react';
 import { useService, useWatch } from '../../core/hooks';
 import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar } from '../../ui';
+import { accountCalls } from '../account-calls';
 import { SessionController } from '../session-controller';
 import type { UserSession } from '../user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
@@ -114,7 +115,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
       confirmLabel: 'Se déconnecter',
     });
     if (!yes || !mounted.current) return;
-    await controller.signOut();
+    await accountCalls.signOutAndRevoke(controller);
     navigator.go('/connexion');
   };
 

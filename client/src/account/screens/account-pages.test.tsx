@@ -184,13 +184,13 @@ describe('AccountPage', () => {
       routes: { 'DELETE /account': { status: 204 } },
       message: 'Compte supprimé.',
     },
-    { button: 'Se déconnecter', routes: {} },
+    { button: 'Se déconnecter', routes: { 'POST /auth/logout': { status: 200, body: {} } } },
   ];
 
   it.each(leaving)(
     'after "$button" the user is signed out on the sign-in page',
     async ({ button, routes, message }) => {
-      const { controller } = await show(<AccountPage />, { profileId: 'a' }, routes);
+      const { controller, server } = await show(<AccountPage />, { profileId: 'a' }, routes);
       const opener = button === 'Se déconnecter' ? 'Se déconnecter' : 'Supprimer mon compte';
       await userEvent.click(screen.getByRole('button', { name: opener }));
       const dialog = (await screen.findByRole('dialog')) as HTMLElement;
@@ -198,6 +198,11 @@ describe('AccountPage', () => {
       await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/connexion'));
       expect(controller.session()).toBeNull();
       if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+      // The server is told, with the old token, in both cases.
+      const [route] = Object.keys(routes);
+      expect(server.requests).toContainEqual(
+        expect.objectContaining({ path: route?.split(' ')[1], auth: 'Bearer tok' }),
+      );
     },
   );
 });
