@@ -132,7 +132,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     title: 'Le déluge',
     emblem: { kind: 'ark' },
     region: 'procheOrient',
-    places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Monts d’Ararat' }],
+    places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Montagnes d’Ararat' }],
     areas: [EDEN],
   },
   {
@@ -140,7 +140,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     title: 'L’arc-en-ciel de l’alliance',
     emblem: { kind: 'rainbow' },
     region: 'procheOrient',
-    places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Monts d’Ararat' }],
+    places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Montagnes d’Ararat' }],
   },
   {
     id: 'babel',
@@ -151,7 +151,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       ...NEAR_EAST.filter((p) => p.id !== 'babylone' && p.id !== 'ur'),
       { id: 'babylone', anchor: 'w', main: true, nom: 'Babel' },
     ],
-    areas: [{ nom: 'Pays de Shinéar', lon: 44.1, lat: 32.7, rx: 1.5, ry: 0.9, label: 'below' }],
+    areas: [{ nom: 'Pays de Sennaar', lon: 44.1, lat: 32.7, rx: 1.5, ry: 0.9, label: 'below' }],
     routes: [
       [
         [47.9, 34.1],
@@ -185,7 +185,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     places: [
       { id: 'bersabee', anchor: 'se' },
       { id: 'hebron', anchor: 'w' },
-      { id: 'moriah', anchor: 'e', main: true, nom: 'Mont Moriah' },
+      { id: 'moriah', anchor: 'e', main: true, nom: 'Mont Moria' },
       { id: 'sichem', anchor: 'e' },
     ],
     routes: [['bersabee', [35.0, 31.45], 'moriah']],
@@ -235,7 +235,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'memphis', anchor: 'w' },
     ],
     routes: [['ramses', 'soukkoth']],
-    areas: [{ nom: 'Pays de Goshen', lon: 31.75, lat: 30.72, rx: 0.3, ry: 0.22, label: 'below' }],
+    areas: [{ nom: 'Pays de Gessen', lon: 31.75, lat: 30.72, rx: 0.3, ry: 0.22, label: 'below' }],
   },
   {
     id: 'passage',
@@ -341,7 +341,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     region: 'judee',
     places: [
       { id: 'ela', anchor: 'n', main: true },
-      { id: 'gath', anchor: 'w' },
+      { id: 'gath', anchor: 'sw' },
       { id: 'bethleem', anchor: 'e' },
       { id: 'jerusalem', anchor: 'e' },
     ],
@@ -458,9 +458,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'bethleem', anchor: 'e' },
     ],
     routes: [['modin', [35.1, 31.96], [35.19, 31.98]]],
-    areas: [
-      { nom: 'Montagnes de Gophna', lon: 35.24, lat: 31.99, rx: 0.08, ry: 0.05, label: 'above' },
-    ],
+    areas: [{ nom: 'Les montagnes', lon: 35.24, lat: 31.99, rx: 0.08, ry: 0.05, label: 'above' }],
   },
   {
     id: 'purification',
