@@ -17,9 +17,11 @@ export const ark: Thing = {
     let windows = '';
     for (let x = -44; x <= 44; x += 22)
       windows += `<rect x="${x - 5}" y="-16" width="10" height="9" fill="${ink('#2A1A0C')}"/>`;
+    const hull = 'M-120 4L120 4L112 20Q90 50 0 50Q-90 50 -112 20Z';
+    const clip = uid('arkhull', p.x, p.y);
     return frame(
       p,
-      `<path d="M-120 4L-106 4L106 4L120 4L112 20Q90 50 0 50Q-90 50 -112 20Z" fill="${wood}"/>${planks}<path d="M-120 4H120" stroke="${shade(wood, 0.25)}" stroke-width="3"/><rect x="-62" y="-24" width="124" height="28" fill="${shade(wood, 0.12)}"/><path d="M-72 -22L0 -48L72 -22Z" fill="${ink('#5A3A1A')}"/><path d="M-72 -22L0 -48L72 -22" stroke="${shade(wood, 0.3)}" stroke-width="2" fill="none"/>${windows}<rect x="-8" y="-8" width="16" height="12" fill="${ink('#2A1A0C')}"/>`,
+      `<clipPath id="${clip}"><path d="${hull}"/></clipPath><path d="${hull}" fill="${wood}"/><g clip-path="url(#${clip})">${planks}</g><path d="M-120 4H120" stroke="${shade(wood, 0.25)}" stroke-width="3"/><rect x="-62" y="-24" width="124" height="28" fill="${shade(wood, 0.12)}"/><path d="M-72 -22L0 -48L72 -22Z" fill="${ink('#5A3A1A')}"/><path d="M-72 -22L0 -48L72 -22" stroke="${shade(wood, 0.3)}" stroke-width="2" fill="none"/>${windows}<rect x="-8" y="-8" width="16" height="12" fill="${ink('#2A1A0C')}"/>`,
     );
   },
 };
