@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { PORTRAIT_HEIGHT, PORTRAIT_WIDTH } from './bust.js';
 import { ANONYMOUS_ID, PORTRAIT_MAX_BYTES, portraitPath, readSubjects } from './index.js';
 import { lightOf } from './portrait.js';
-import { traitsFromRole, traitsOf } from './traits.js';
+import { CHARACTER_TRAITS, traitsFromRole, traitsOf } from './traits.js';
 
 describe('traitsFromRole', () => {
   it.each([
@@ -70,6 +70,11 @@ describe('readSubjects', () => {
 describe('the committed portraits', () => {
   const assets = fileURLToPath(new URL('../../../../client/assets', import.meta.url));
   const subjects = readSubjects(readFileSync(`${assets}/data/personnages.json`, 'utf8'));
+
+  it('draws its own traits only for characters that exist', () => {
+    const ids = new Set(subjects.map((s) => s.id));
+    expect(Object.keys(CHARACTER_TRAITS).filter((id) => !ids.has(id))).toEqual([]);
+  });
 
   it.each([ANONYMOUS_ID, ...subjects.map((s) => s.id)])(
     '%s.webp is a 410×500 WebP under its size limit',
