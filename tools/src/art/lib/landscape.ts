@@ -80,16 +80,6 @@ export function ridge(w: number, h: number, o: RidgeOptions): string {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${o.color}"/><stop offset="1" stop-color="${o.toColor}"/></linearGradient><path d="${d}" fill="url(#${id})"/>`;
 }
 
-/** Snow-lit or sun-lit crests: a lighter edge along a jagged ridge (drawn over it). */
-export function ridgeLight(w: number, h: number, o: RidgeOptions, light: Light): string {
-  return ridge(w, h, {
-    ...o,
-    color: mix(o.color, light.glow, 0.35),
-    bottom: o.y + o.amp * 0.15,
-    toColor: undefined,
-  }).replace('<path ', '<path opacity="0.45" ');
-}
-
 /** The sea from `y` down to `bottom`, with a few light streaks on its surface. */
 export function sea(light: Light, w: number, y: number, bottom: number, seed = 2): string {
   const g = rng(seed);
