@@ -158,6 +158,22 @@ describe('RegisterPage', () => {
     expect(chosen?.slice(0, 4)).toBe(String(new Date().getFullYear() - 10));
   });
 
+  it('opens the picker again on the date chosen before, and a cancel changes nothing', async () => {
+    await show(<RegisterPage />, {}, '/inscription');
+    await userEvent.click(screen.getByRole('button', { name: /Choisir une date…/ }));
+    await userEvent.click(screen.getByRole('gridcell', { name: '3' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    const chosen = screen.getByText(/^\d{4}-\d{2}-03$/).textContent;
+
+    await userEvent.click(screen.getByRole('button', { name: new RegExp(chosen ?? '') }));
+    expect(screen.getByRole('gridcell', { name: '3' })).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(screen.getByRole('gridcell', { name: '9' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByText(chosen ?? '')).toBeInTheDocument();
+  });
+
   it('shows the server’s status text when it gives no message', async () => {
     await show(<RegisterPage />, { 'POST /auth/register': { status: 409 } }, '/inscription');
     await type('Nom affiché', 'Anne');
