@@ -278,7 +278,14 @@ describe('screens at both sizes', () => {
         await screenshot(page, `account-mot-de-passe-${sizeName}`);
 
         const account = await registerAccount(app, { displayName: 'Jeanne Écran' });
-        await signIn(page, account);
+        addProfile(account, 'Louis Écran', '2017-09-09');
+        await page.goto('/connexion');
+        await page.getByLabel('Adresse e-mail').fill(account.email);
+        await page.getByLabel('Mot de passe', { exact: true }).fill(account.password);
+        await page.getByRole('button', { name: 'Se connecter' }).click();
+        await page.getByText('Qui es-tu ?').waitFor();
+        await screenshot(page, `account-profils-${sizeName}`);
+        await page.getByText('Jeanne Écran').click();
         await page.getByRole('heading', { name: 'Accès rapides' }).waitFor();
         await screenshot(page, `account-home-${sizeName}`);
         await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -293,10 +300,26 @@ describe('screens at both sizes', () => {
         await page.getByText(/Ton application est à jour\.|Mise à jour disponible/).waitFor();
         await screenshot(page, `account-parametres-${sizeName}`);
         await openAccountPage(page);
+        await screenshot(page, `account-compte-${sizeName}`);
         await page.getByRole('button', { name: 'Changer de mot de passe' }).click();
         await page.getByRole('button', { name: 'Valider' }).click();
         await page.getByText('Requis.').waitFor();
         await screenshot(page, `account-changer-mot-de-passe-${sizeName}`);
+
+        const minor = await registerAccount(app, {
+          displayName: 'Max Écran',
+          birthDate: '2016-06-06',
+        });
+        await page.goto('/');
+        await page.getByRole('heading', { name: 'Accès rapides' }).waitFor();
+        await openAccountPage(page);
+        await page.getByRole('button', { name: 'Se déconnecter' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Se déconnecter' }).click();
+        await page.waitForURL('**/connexion');
+        await signIn(page, minor);
+        await fromDrawer(page, 'Mon compte');
+        await page.getByText('Tu n’es rattaché à aucun parent.').waitFor();
+        await screenshot(page, `account-compte-mineur-${sizeName}`);
       }, size);
     });
   }
