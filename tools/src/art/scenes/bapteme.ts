@@ -11,9 +11,9 @@ export const bapteme: SceneDescription = {
     landscape(light, { seed: 301, horizon: 480, sun: null }) +
     band(winding(1000, 520, 800, 920, 60), 20, 900, light.water),
   things: [
-    { kind: 'rays', x: 860, y: 330, h: 300, opts: { accent: '#FFF2C0' } },
-    { kind: 'cloud', x: 860, y: 200, h: 100, opts: { color: '#FFF8E6' }, hotspot: 'bapteme-cieux' },
-    { kind: 'dove', x: 860, y: 340, h: 80, opts: { glow: true }, hotspot: 'bapteme-colombe' },
+    { kind: 'rays', x: 990, y: 330, h: 300, opts: { accent: '#FFF2C0' } },
+    { kind: 'cloud', x: 990, y: 200, h: 100, opts: { color: '#FFF8E6' }, hotspot: 'bapteme-cieux' },
+    { kind: 'dove', x: 990, y: 340, h: 80, opts: { glow: true }, hotspot: 'bapteme-colombe' },
     {
       kind: 'figure',
       x: 200,
@@ -26,7 +26,7 @@ export const bapteme: SceneDescription = {
     { kind: 'figure', x: 130, y: 555, h: 150, opts: { color: '#8A3A2E' } },
     {
       kind: 'fleece',
-      x: 420,
+      x: 560,
       y: 660,
       h: 60,
       opts: { color: '#A8784A' },
@@ -34,7 +34,7 @@ export const bapteme: SceneDescription = {
     },
     {
       kind: 'figure',
-      x: 650,
+      x: 820,
       y: 570,
       h: 200,
       opts: { pose: 'pray', color: '#8A6A3A', accent: '#6A4A2A' },
@@ -42,13 +42,13 @@ export const bapteme: SceneDescription = {
     },
     {
       kind: 'figure',
-      x: 860,
+      x: 990,
       y: 570,
       h: 210,
       opts: { glow: true, color: '#F0E6D2', accent: '#F0E6D2' },
       hotspot: 'bapteme-jesus',
     },
-    { kind: 'waves', x: 900, y: 700, h: 70, hotspot: 'bapteme-jourdain' },
+    { kind: 'waves', x: 980, y: 690, h: 70, hotspot: 'bapteme-jourdain' },
     { kind: 'palm', x: 1350, y: 480, h: 260 },
   ],
 };

@@ -37,7 +37,7 @@ export const sea: SceneDescription = {
     }),
   // Water laps over the foot of the hull.
   overlay: (light) =>
-    `<path d="M470 640Q520 618 570 636T670 634T770 638T870 632T970 638T1070 632T1140 640V668H470Z" fill="${light.water}" opacity="0.92"/><path d="M480 636Q525 620 570 634M680 632Q730 616 780 634M890 630Q940 614 990 632" stroke="#DDE6EA" stroke-width="4" fill="none" stroke-linecap="round" opacity="0.8"/>`,
+    `<path d="M470 640Q520 618 570 636T670 634T770 638T870 632T970 638T1070 632T1140 640Q1100 654 1000 650T800 652T600 650T470 640Z" fill="${light.water}" opacity="0.9"/><path d="M480 636Q525 620 570 634M680 632Q730 616 780 634M890 630Q940 614 990 632" stroke="#DDE6EA" stroke-width="4" fill="none" stroke-linecap="round" opacity="0.8"/>`,
   things: [
     { kind: 'rainCloud', x: 1230, y: 240, h: 220, hotspot: 'sea-pluie' },
     { kind: 'rainCloud', x: 860, y: 180, h: 150, depth: 0.4 },

@@ -229,25 +229,27 @@ export const fireTongue: Thing = {
     ),
 };
 
-/** Rolling waves with foam on their crests (the sea, the flood). */
+/** Rolling waves with curling, foaming crests (the sea, the flood, the Jordan). */
 export const waves: Thing = {
   aspect: 2.4,
   draw: (light, p, o) => {
     const ink = inkFor(light, p);
     const c = ink(o.color ?? light.water);
-    const foam = mix(c, '#FFFFFF', 0.7);
-    let d = '';
-    [
-      [-70, -4, 0.1],
-      [40, 6, 0],
-      [-20, 22, -0.12],
-    ].forEach(([x = 0, y = 0, t = 0]) => {
-      const wc = shade(c, t);
-      d += `<path d="M${x - 60} ${y + 28}Q${x - 40} ${y - 8} ${x} ${y - 20}Q${x + 30} ${y - 24} ${x + 38} ${y - 8}Q${x + 22} ${y - 14} ${x + 16} ${y - 2}Q${x + 30} ${y + 14} ${x + 70} ${y + 28}Z" fill="${wc}"/><path d="M${x - 30} ${y}Q${x - 10} ${y - 18} ${x + 10} ${y - 20}Q${x + 30} ${y - 22} ${x + 38} ${y - 8}" stroke="${foam}" stroke-width="4" fill="none" stroke-linecap="round"/><circle cx="${x + 42}" cy="${y - 12}" r="3" fill="${foam}"/><circle cx="${x + 48}" cy="${y - 4}" r="2" fill="${foam}"/>`;
-    });
+    const foam = mix(c, '#FFFFFF', 0.75);
+    const row = (dx: number, dy: number, fill: string) => {
+      let d = `M-120 ${20 + dy}`;
+      let crests = '';
+      for (let x0 = -120 + dx; x0 < 120; x0 += 60) {
+        d += `C${x0 + 15} ${10 + dy} ${x0 + 28} ${-22 + dy} ${x0 + 44} ${-18 + dy}C${x0 + 52} ${-16 + dy} ${x0 + 52} ${-6 + dy} ${x0 + 46} ${-4 + dy}C${x0 + 50} ${8 + dy} ${x0 + 56} ${16 + dy} ${x0 + 60} ${20 + dy}`;
+        crests += `M${x0 + 12} ${12 + dy}C${x0 + 22} ${-4 + dy} ${x0 + 30} ${-18 + dy} ${x0 + 44} ${-17 + dy}`;
+      }
+      return `<path d="${d}L120 50L-120 50Z" fill="${fill}"/><path d="${crests}" stroke="${foam}" stroke-width="3.5" fill="none" stroke-linecap="round"/>`;
+    };
+    // The ends fade into the water around them.
+    const id = uid('waves', p.x, p.y);
     return frame(
       p,
-      `<rect x="-120" y="40" width="240" height="10" fill="${shade(c, -0.15)}"/>${d}`,
+      `<linearGradient id="${id}-fade"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="0.2" stop-color="#FFFFFF"/><stop offset="0.8" stop-color="#FFFFFF"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></linearGradient><mask id="${id}"><rect x="-120" y="-50" width="240" height="100" fill="url(#${id}-fade)"/></mask><g mask="url(#${id})">${row(30, -8, shade(c, 0.12))}${row(0, 12, c)}</g>`,
     );
   },
 };
