@@ -58,7 +58,8 @@ function medallion(emblem: Emblem, cx: number, cy: number): string {
   const thing = things[emblem.kind];
   const h = Math.min(84, 94 / thing.aspect);
   const picture = thing.draw(periodLight.patriarches, { x: cx, y: cy, h }, emblem.opts ?? {});
-  return `<clipPath id="map-medallion"><circle cx="${cx}" cy="${cy}" r="50"/></clipPath><circle cx="${cx}" cy="${cy}" r="50" fill="${palette.lightParchment}"/><g clip-path="url(#map-medallion)">${picture}</g><circle cx="${cx}" cy="${cy}" r="50" fill="none" stroke="${palette.gold}" stroke-width="4"/><circle cx="${cx}" cy="${cy}" r="55" fill="none" stroke="${palette.darkBrown}" stroke-width="2"/>`;
+  const sky = `<linearGradient id="map-medallion-sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.duskBlue}"/><stop offset="1" stop-color="${palette.dawnPink}"/></linearGradient>`;
+  return `${emblem.sky ? sky : ''}<clipPath id="map-medallion"><circle cx="${cx}" cy="${cy}" r="50"/></clipPath><circle cx="${cx}" cy="${cy}" r="50" fill="${emblem.sky ? 'url(#map-medallion-sky)' : palette.lightParchment}"/><g clip-path="url(#map-medallion)">${picture}</g><circle cx="${cx}" cy="${cy}" r="50" fill="none" stroke="${palette.gold}" stroke-width="4"/><circle cx="${cx}" cy="${cy}" r="55" fill="none" stroke="${palette.darkBrown}" stroke-width="2"/>`;
 }
 
 /** The title cartouche in the lower left corner, with the level's emblem and the map's scale. */

@@ -7,6 +7,8 @@ export interface River {
   branches: readonly (readonly LonLat[])[];
   /** The point (branch, index) near which the name is best written, when it shows. */
   labelAt: readonly [branch: number, point: number];
+  /** The name is written under the course rather than over it. */
+  labelBelow?: boolean;
 }
 
 /**
@@ -97,6 +99,7 @@ export const RIVERS: readonly River[] = [
       ],
     ],
     labelAt: [0, 9],
+    labelBelow: true,
   },
   {
     nom: 'Tigre',

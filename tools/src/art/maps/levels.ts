@@ -34,6 +34,8 @@ export type Route = readonly (PlaceId | LonLat)[];
 export interface Emblem {
   kind: ThingKind;
   opts?: ThingOpts;
+  /** Drawn against a sky rather than parchment (pale things of the heavens). */
+  sky?: boolean;
 }
 
 export interface MapLevel {
@@ -91,7 +93,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'creation',
     title: 'La Création du monde',
-    emblem: { kind: 'sun' },
+    emblem: { kind: 'sun', sky: true },
     region: 'procheOrient',
     places: NEAR_EAST,
     areas: [EDEN],
@@ -138,7 +140,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'alliance',
     title: 'L’arc-en-ciel de l’alliance',
-    emblem: { kind: 'rainbow' },
+    emblem: { kind: 'rainbow', sky: true },
     region: 'procheOrient',
     places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Montagnes d’Ararat' }],
   },
@@ -489,7 +491,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'bapteme',
     title: 'Le baptême de Jésus',
-    emblem: { kind: 'dove' },
+    emblem: { kind: 'dove', sky: true },
     region: 'canaan',
     places: [
       { id: 'nazareth', anchor: 'w' },
@@ -569,7 +571,7 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'damas',
     title: 'Sur le chemin de Damas',
-    emblem: { kind: 'star', opts: { color: '#D9A030' } },
+    emblem: { kind: 'star', sky: true },
     region: 'mediterraneeEst',
     places: [
       { id: 'jerusalem', anchor: 'w' },

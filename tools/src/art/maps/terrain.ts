@@ -129,7 +129,7 @@ function rivers(projection: GeoProjection, avoid: Box): string {
     if (angle < -90) angle += 180;
     out += lettering(river.nom, {
       x: at[0] + 12,
-      y: at[1] - 10,
+      y: at[1] + (river.labelBelow ? 30 : -10),
       size: 24,
       italic: true,
       color: mix(RIVER, palette.darkBrown, 0.35),
