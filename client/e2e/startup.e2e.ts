@@ -53,10 +53,11 @@ async function slowRestore(page: Page): Promise<void> {
 
 describe('start-up', () => {
   it.each(['/', '/bible', '/admin/comptes'])(
-    'a new visitor opening %s sees the splash, then the sign-in page',
+    'a new visitor opening %s sees the splash while the session is read, then the sign-in page',
     async (path) => {
       const { context, page } = await openPage(browser, app);
       await watchSplash(page);
+      await slowRestore(page);
       await page.goto(path);
       await page.waitForURL('**/connexion');
       expect(new URL(page.url()).pathname).toBe('/connexion');
