@@ -260,6 +260,69 @@ describe('the account page', () => {
   });
 });
 
+/** One authenticated JSON call to the API, as a given profile. */
+async function api(account: Account, method: string, pathName: string, body?: unknown) {
+  const response = await fetch(`${app.baseUrl}/api${pathName}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${String(account.session.accessToken)}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${pathName}: ${response.status}`);
+  return (await response.json()) as unknown;
+}
+
+describe('parental locks', () => {
+  it('lets a locked child ask the parent, who then sees the request on the home and in the drawer', async () => {
+    const parent = await registerAccount(app, { displayName: 'Maman Verrou' });
+    const child = await registerAccount(app, {
+      displayName: 'Nina Verrou',
+      birthDate: '2015-01-20',
+    });
+    await api(child, 'POST', '/family/guardian-request', { parentEmail: parent.email });
+    const [request] = (await api(parent, 'GET', '/family/guardian-requests')) as { id: string }[];
+    await api(parent, 'POST', `/family/guardian-requests/${request?.id}/respond`, { accept: true });
+    for (const feature of ['gallery', 'catechese']) {
+      await api(parent, 'PUT', `/family/children/${String(child.session.profileId)}/access`, {
+        scopeType: 'feature',
+        scopeId: feature,
+        allowed: false,
+      });
+    }
+
+    await journey(async (page) => {
+      await signIn(page, child);
+      await page.getByRole('button', { name: /Découvrir/ }).click();
+      await page
+        .getByText(
+          '« Sarvane Catéchèse » a été verrouillé par ton parent. Veux-tu lui demander de le débloquer ?',
+        )
+        .waitFor();
+      await page.getByRole('button', { name: 'Non' }).click();
+
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      const gallery = page.getByRole('button', { name: /Galerie des personnages/ });
+      await gallery.getByText('Verrouillé par ton parent').waitFor();
+      await screenshot(page, 'account-drawer-verrou-phone');
+      await gallery.click();
+      await page.getByRole('button', { name: 'Demander le déblocage' }).click();
+      await page.getByText('Demande envoyée à ton parent.').waitFor();
+    });
+
+    await journey(async (page) => {
+      await signIn(page, parent);
+      await page.getByText('Demandes de déblocage').waitFor();
+      await page.getByText('1 à décider').waitFor();
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      const family = page.getByRole('button', { name: /^Ma famille\s*1$/ });
+      await family.scrollIntoViewIfNeeded();
+      await screenshot(page, 'account-drawer-badge-phone');
+    });
+  });
+});
+
 describe('screens at both sizes', () => {
   for (const [sizeName, size] of [
     ['phone', phone],
