@@ -8,13 +8,16 @@ import type { Thing } from './types.js';
  * A figure in a long robe with a headcloth, no face: `color` is the robe, `accent` the
  * headcloth and mantle; `pose` adds a staff, raised arms, a step, a kneel or a load.
  */
+const skins = ['#C8946A', '#B07850', '#D8A880', '#9A6A48'];
+
 export const figure: Thing = {
   aspect: 0.42,
   draw: (light, p, o) => {
     const ink = inkFor(light, p);
     const robe = ink(o.color ?? '#8A5A3A');
     const cloth = ink(o.accent ?? '#E6D6B4');
-    const skin = ink('#C8946A');
+    // A few skin tones, chosen by where the figure stands so that every render is the same.
+    const skin = ink(skins[Math.abs(Math.round(p.x * 7 + p.y * 3)) % skins.length] ?? '#C8946A');
     const sleeve = shade(robe, -0.18);
     const wood = ink('#4A3018');
     const pose = o.pose ?? 'stand';
