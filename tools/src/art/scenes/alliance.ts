@@ -6,7 +6,13 @@ export const alliance: SceneDescription = {
   levelId: 'alliance',
   period: 'origines',
   backdrop: (light) =>
-    landscape(light, { seed: 31, horizon: 520, sun: [1380, 300, 130], mountainHeight: 220 }),
+    landscape(light, {
+      seed: 31,
+      trees: 'olive',
+      horizon: 520,
+      sun: [1380, 300, 130],
+      mountainHeight: 220,
+    }),
   things: [
     { kind: 'rainbow', x: 860, y: 380, h: 330, hotspot: 'alliance-arc', at: [0.5, 0.12] },
     { kind: 'mount', x: 290, y: 560, h: 220, depth: 0.3 },

@@ -7,7 +7,7 @@ export const babylone: SceneDescription = {
   levelId: 'babylone',
   period: 'exil',
   backdrop: (light) =>
-    landscape(light, { seed: 241, horizon: 520, sun: [1050, 200, 90], flat: true }),
+    landscape(light, { seed: 241, trees: 'palm', horizon: 520, sun: [1050, 200, 90], flat: true }),
   things: [
     { kind: 'tower', x: 1480, y: 400, h: 220, depth: 0.6 },
     { kind: 'palm', x: 620, y: 480, h: 200, depth: 0.4 },

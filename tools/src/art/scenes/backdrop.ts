@@ -39,6 +39,8 @@ export interface LandscapeOptions {
   grass?: boolean;
   /** Small clouds high in the sky (default true). */
   clouds?: boolean;
+  /** Small far trees dotted over the middle hills. */
+  trees?: 'olive' | 'palm';
 }
 
 export function landscape(light: Light, o: LandscapeOptions): string {
@@ -95,6 +97,20 @@ export function landscape(light: Light, o: LandscapeOptions): string {
       id: 'hills-mid',
     }),
   );
+  if (o.trees) {
+    const kind = o.trees;
+    for (let i = 0; i < 7; i++) {
+      const h = between(g, 34, 60);
+      const x = between(g, 40 + i * 220, 200 + i * 220);
+      parts.push(
+        things[kind].draw(
+          light,
+          { x, y: midTop + 40 + between(g, 0, 30) - h / 2, h, depth: 0.5 },
+          { seed: i },
+        ),
+      );
+    }
+  }
   parts.push(
     ridge(W, H, {
       y: midTop + 140,

@@ -8,7 +8,7 @@ export const bapteme: SceneDescription = {
   levelId: 'bapteme',
   period: 'jesus',
   backdrop: (light) =>
-    landscape(light, { seed: 301, horizon: 480, sun: null }) +
+    landscape(light, { seed: 301, trees: 'palm', horizon: 480, sun: null }) +
     band(winding(1000, 520, 800, 920, 60), 20, 900, light.water),
   things: [
     { kind: 'rays', x: 990, y: 330, h: 300, opts: { accent: '#FFF2C0' } },

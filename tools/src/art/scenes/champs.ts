@@ -6,7 +6,8 @@ export const champs: SceneDescription = {
   levelId: 'champs',
   period: 'origines',
   light: { land: '#7A8A44' },
-  backdrop: (light) => landscape(light, { seed: 81, horizon: 500, sun: [1250, 330, 120] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 81, trees: 'olive', horizon: 500, sun: [1250, 330, 120] }),
   things: [
     {
       kind: 'door',

@@ -8,7 +8,13 @@ export const chute: SceneDescription = {
   period: 'origines',
   light: { skyMid: '#D8A48E', glow: '#E89A5A', land: '#5A7A36' },
   backdrop: (light) =>
-    landscape(light, { seed: 71, horizon: 500, sun: [620, 380, 110], mountainHeight: 120 }),
+    landscape(light, {
+      seed: 71,
+      trees: 'olive',
+      horizon: 500,
+      sun: [620, 380, 110],
+      mountainHeight: 120,
+    }),
   things: [
     { kind: 'olive', x: 250, y: 520, h: 210, opts: { seed: 5 } },
     { kind: 'olive', x: 420, y: 540, h: 170, opts: { seed: 8 } },

@@ -6,7 +6,7 @@ export const dothan: SceneDescription = {
   levelId: 'dothan',
   period: 'patriarches',
   backdrop: (light) =>
-    landscape(light, { seed: 111, horizon: 510, sun: [260, 380, 110], flat: true }),
+    landscape(light, { seed: 111, trees: 'olive', horizon: 510, sun: [260, 380, 110], flat: true }),
   things: [
     { kind: 'star', x: 1210, y: 240, h: 50, hotspot: 'dothan-songes' },
     { kind: 'sun', x: 1330, y: 230, h: 60 },

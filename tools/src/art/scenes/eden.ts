@@ -9,8 +9,13 @@ export const eden: SceneDescription = {
   period: 'origines',
   light: { land: '#5E8A3A', shadow: '#2A4418' },
   backdrop: (light) =>
-    landscape(light, { seed: 61, horizon: 480, sun: [860, 300, 120], mountainHeight: 110 }) +
-    band(winding(760, 560, 300, 920, 120), 8, 300, light.water),
+    landscape(light, {
+      seed: 61,
+      trees: 'palm',
+      horizon: 480,
+      sun: [860, 300, 120],
+      mountainHeight: 110,
+    }) + band(winding(760, 560, 300, 920, 120), 8, 300, light.water),
   things: [
     { kind: 'palm', x: 110, y: 470, h: 260, depth: 0.3 },
     { kind: 'olive', x: 1480, y: 540, h: 170, depth: 0.3 },

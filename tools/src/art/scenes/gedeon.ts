@@ -17,7 +17,8 @@ export const gedeon: SceneDescription = {
     water: '#4A6A8A',
     night: true,
   },
-  backdrop: (light) => landscape(light, { seed: 181, horizon: 500, sun: [1380, 220, 100] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 181, trees: 'olive', horizon: 500, sun: [1380, 220, 100] }),
   things: [
     { kind: 'tent', x: 1300, y: 640, h: 120, hotspot: 'gedeon-camp' },
     { kind: 'tent', x: 1460, y: 610, h: 90, depth: 0.2 },

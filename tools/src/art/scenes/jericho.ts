@@ -8,7 +8,7 @@ export const jericho: SceneDescription = {
   period: 'terre-promise',
   light: { land: '#A8945A' },
   backdrop: (light) =>
-    landscape(light, { seed: 171, horizon: 470, sun: [300, 300, 110], flat: true }),
+    landscape(light, { seed: 171, trees: 'palm', horizon: 470, sun: [300, 300, 110], flat: true }),
   things: [
     { kind: 'palm', x: 1450, y: 420, h: 220, depth: 0.3 },
     {

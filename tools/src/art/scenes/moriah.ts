@@ -5,7 +5,8 @@ import type { SceneDescription } from './types.js';
 export const moriah: SceneDescription = {
   levelId: 'moriah',
   period: 'patriarches',
-  backdrop: (light) => landscape(light, { seed: 101, horizon: 520, sun: [1380, 380, 120] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 101, trees: 'olive', horizon: 520, sun: [1380, 380, 120] }),
   things: [
     { kind: 'mount', x: 900, y: 590, h: 330, opts: { glow: true } },
     { kind: 'altar', x: 930, y: 400, h: 110, hotspot: 'moriah-autel' },

@@ -6,7 +6,8 @@ import type { SceneDescription } from './types.js';
 export const muraille: SceneDescription = {
   levelId: 'muraille',
   period: 'retour',
-  backdrop: (light) => landscape(light, { seed: 261, horizon: 500, sun: [1000, 300, 110] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 261, trees: 'olive', horizon: 500, sun: [1000, 300, 110] }),
   things: [
     { kind: 'wall', x: 460, y: 490, h: 180, hotspot: 'muraille-muraille', at: [0.5, 0.7] },
     {

@@ -8,7 +8,7 @@ export const nativite: SceneDescription = {
   levelId: 'nativite',
   period: 'jesus',
   light: { ...night, land: '#3E4A36' },
-  backdrop: (light) => landscape(light, { seed: 291, horizon: 500, sun: null }),
+  backdrop: (light) => landscape(light, { seed: 291, trees: 'olive', horizon: 500, sun: null }),
   things: [
     { kind: 'star', x: 800, y: 200, h: 110 },
     { kind: 'house', x: 240, y: 450, h: 200, hotspot: 'nativite-hotellerie' },

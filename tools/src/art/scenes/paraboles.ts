@@ -9,6 +9,7 @@ export const paraboles: SceneDescription = {
   backdrop: (light) =>
     landscape(light, {
       seed: 311,
+      trees: 'olive',
       horizon: 500,
       sun: [1100, 330, 110],
       path: { from: 1200, to: 900, width: 300 },

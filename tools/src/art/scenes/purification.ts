@@ -6,7 +6,8 @@ import type { SceneDescription } from './types.js';
 export const purification: SceneDescription = {
   levelId: 'purification',
   period: 'maccabees',
-  backdrop: (light) => landscape(light, { seed: 271, horizon: 500, sun: [250, 380, 120] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 271, trees: 'olive', horizon: 500, sun: [250, 380, 120] }),
   things: [
     { kind: 'temple', x: 800, y: 370, h: 260, opts: { glow: true } },
     { kind: 'lampstand', x: 800, y: 430, h: 120, hotspot: 'purification-chandelier' },

@@ -6,7 +6,8 @@ import type { SceneDescription } from './types.js';
 export const reconstruction: SceneDescription = {
   levelId: 'reconstruction',
   period: 'retour',
-  backdrop: (light) => landscape(light, { seed: 251, horizon: 500, sun: [300, 330, 120] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 251, trees: 'olive', horizon: 500, sun: [300, 330, 120] }),
   things: [
     { kind: 'wall', x: 800, y: 440, h: 90, depth: 0.4 },
     {

@@ -6,7 +6,8 @@ import type { SceneDescription } from './types.js';
 export const resurrection: SceneDescription = {
   levelId: 'resurrection',
   period: 'passion',
-  backdrop: (light) => landscape(light, { seed: 331, horizon: 500, sun: [1100, 380, 150] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 331, trees: 'olive', horizon: 500, sun: [1100, 380, 150] }),
   things: [
     { kind: 'olive', x: 1480, y: 450, h: 180, depth: 0.3 },
     {

@@ -6,7 +6,8 @@ import type { SceneDescription } from './types.js';
 export const revolte: SceneDescription = {
   levelId: 'revolte',
   period: 'maccabees',
-  backdrop: (light) => landscape(light, { seed: 281, horizon: 500, sun: [900, 380, 120] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 281, trees: 'olive', horizon: 500, sun: [900, 380, 120] }),
   things: [
     { kind: 'mount', x: 1340, y: 540, h: 260, hotspot: 'revolte-montagne', at: [0.45, 0.55] },
     {

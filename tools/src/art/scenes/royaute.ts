@@ -5,7 +5,8 @@ import type { SceneDescription } from './types.js';
 export const royaute: SceneDescription = {
   levelId: 'royaute',
   period: 'rois',
-  backdrop: (light) => landscape(light, { seed: 211, horizon: 470, sun: [700, 300, 110] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 211, trees: 'olive', horizon: 470, sun: [700, 300, 110] }),
   things: [
     { kind: 'tent', x: 200, y: 430, h: 90, depth: 0.3 },
     {

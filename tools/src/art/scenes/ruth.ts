@@ -8,6 +8,7 @@ export const ruth: SceneDescription = {
   backdrop: (light) =>
     landscape(light, {
       seed: 191,
+      trees: 'olive',
       horizon: 500,
       sun: [250, 360, 110],
       path: { from: 1100, to: 760, width: 420 },

@@ -6,7 +6,8 @@ import type { SceneDescription } from './types.js';
 export const sagesse: SceneDescription = {
   levelId: 'sagesse',
   period: 'rois',
-  backdrop: (light) => landscape(light, { seed: 221, horizon: 500, sun: [1350, 330, 110] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 221, trees: 'olive', horizon: 500, sun: [1350, 330, 110] }),
   things: [
     { kind: 'cloud', x: 300, y: 260, h: 80, opts: { color: '#F4E6D0' } },
     { kind: 'star', x: 300, y: 240, h: 70, hotspot: 'sagesse-songe' },

@@ -15,7 +15,8 @@ export const silo: SceneDescription = {
     land: '#5A5440',
     night: true,
   },
-  backdrop: (light) => landscape(light, { seed: 201, horizon: 520, sun: [1000, 200, 90] }),
+  backdrop: (light) =>
+    landscape(light, { seed: 201, trees: 'olive', horizon: 520, sun: [1000, 200, 90] }),
   things: [
     { kind: 'temple', x: 1300, y: 440, h: 250, hotspot: 'silo-portes', at: [0.5, 0.72] },
     { kind: 'tent', x: 420, y: 470, h: 190, opts: { color: '#6A5A4A', accent: '#C9A06A' } },

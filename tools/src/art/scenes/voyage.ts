@@ -8,6 +8,7 @@ export const voyage: SceneDescription = {
   backdrop: (light) =>
     landscape(light, {
       seed: 91,
+      trees: 'olive',
       horizon: 500,
       sun: [300, 360, 120],
       path: { from: 820, to: 900, width: 420 },
