@@ -18,7 +18,6 @@ import { createDashboardCounts, DashboardCounts } from './home/dashboard-counts'
  * session controller, which start-up creates.
  */
 export function buildRegistry(platform: Platform, session: SessionController): ServiceRegistry {
-  void platform;
   return new ServiceRegistry()
     .register(GameCatalog, () => new GameCatalog(platform.assets))
     .register(BibleRepository, () => new BibleRepository(platform.assets))
