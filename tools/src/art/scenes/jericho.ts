@@ -3,12 +3,38 @@ import type { SceneDescription } from './types.js';
 
 // The walls of Jericho fall: the priests sound the horns before the ark, the people go round in
 // silence; Rahab's house with its scarlet cord stands.
+const dust = [
+  [760, 500, 90, 30],
+  [880, 510, 120, 34],
+  [1040, 505, 100, 30],
+  [1150, 515, 80, 26],
+  [830, 470, 60, 24],
+  [980, 480, 70, 26],
+]
+  .map(
+    ([x, y, rx, ry]) =>
+      `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" fill="#E8D8B8" opacity="0.5" filter="url(#jericho-dust)"/>`,
+  )
+  .concat(
+    [
+      [860, 360, 20],
+      [1100, 330, -25],
+      [950, 300, 40],
+      [780, 380, -10],
+    ].map(
+      ([x, y, a]) =>
+        `<rect x="${x}" y="${y}" width="22" height="15" fill="#C9A874" transform="rotate(${a} ${x} ${y})"/>`,
+    ),
+  )
+  .join('');
+const dustBlur = `<filter id="jericho-dust" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="10"/></filter>`;
+
 export const jericho: SceneDescription = {
   levelId: 'jericho',
   period: 'terre-promise',
   light: { land: '#A8945A' },
   backdrop: (light) =>
-    landscape(light, { seed: 171, trees: 'palm', horizon: 470, sun: [300, 300, 110], flat: true }),
+    landscape(light, { seed: 171, horizon: 470, sun: [300, 300, 110], flat: true }),
   things: [
     { kind: 'palm', x: 1450, y: 420, h: 220, depth: 0.3 },
     {
@@ -69,6 +95,7 @@ export const jericho: SceneDescription = {
     { kind: 'figure', x: 900, y: 670, h: 110, opts: { color: '#8A4A2A' } },
   ],
   // The scarlet cord hangs from Rahab's window down the wall.
+  // Dust rises where the wall falls, blocks tumble through the air.
   overlay: () =>
-    `<path d="M1244 380Q1250 440 1240 505" stroke="#C8242A" stroke-width="5" fill="none"/>`,
+    `<path d="M1244 380Q1250 440 1240 505" stroke="#C8242A" stroke-width="5" fill="none"/>${dustBlur}${dust}`,
 };
