@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { usePlatform } from '../../platform/context';
 import { colors, Glyph, ScreenWithDrawer, type GlyphCode } from '../../ui';
 import { sceneBox, type Size } from './geometry';
 
@@ -23,6 +24,39 @@ export function ImmersiveScreen({ children }: { children: ReactNode }) {
         {children}
       </Box>
     </ScreenWithDrawer>
+  );
+}
+
+/**
+ * The picture of the scene box, scaled to cover it; `fallback` takes its place when there is no
+ * picture or it fails to load.
+ */
+export function CoverPicture({
+  image,
+  fallback,
+}: {
+  image: string | undefined;
+  fallback: ReactNode;
+}) {
+  const { assets } = usePlatform();
+  const [failed, setFailed] = useState(false);
+  if (!image || failed) return <>{fallback}</>;
+  return (
+    <Box
+      component="img"
+      src={assets.url(image)}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        userSelect: 'none',
+      }}
+    />
   );
 }
 

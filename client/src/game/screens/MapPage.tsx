@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useService } from '../../core/hooks';
-import { usePlatform } from '../../platform/context';
 import { CenteredProgress, colors, useDrawer, useNavigator } from '../../ui';
 import type { Level } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import {
   CornerAction,
+  CoverPicture,
   ImmersiveScreen,
   OverlayButton,
   ShadeBand,
@@ -31,40 +30,24 @@ export default function MapPage({ id }: { id: string }) {
 }
 
 function MapPicture({ image }: { image: string | undefined }) {
-  const { assets } = usePlatform();
-  const [failed, setFailed] = useState(false);
-  if (!image || failed) {
-    return (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: colors.sand,
-          color: colors.darkBrown,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        Carte à venir
-      </Box>
-    );
-  }
   return (
-    <Box
-      component="img"
-      src={assets.url(image)}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(true)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        userSelect: 'none',
-      }}
+    <CoverPicture
+      image={image}
+      fallback={
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: colors.sand,
+            color: colors.darkBrown,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          Carte à venir
+        </Box>
+      }
     />
   );
 }

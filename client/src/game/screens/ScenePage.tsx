@@ -3,7 +3,6 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useService, useWatch } from '../../core/hooks';
-import { usePlatform } from '../../platform/context';
 import { CenteredProgress, colors, Glyph, useDrawer, useNavigator } from '../../ui';
 import { SceneAmbiance } from '../ambiance/SceneAmbiance';
 import type { Hotspot, Level } from '../content/records';
@@ -14,6 +13,7 @@ import { HotspotMarker } from '../scene/HotspotMarker';
 import { HotspotSheet } from '../scene/HotspotSheet';
 import {
   CornerAction,
+  CoverPicture,
   ImmersiveScreen,
   OverlayButton,
   ShadeBand,
@@ -37,42 +37,26 @@ export default function ScenePage({ id }: { id: string }) {
 }
 
 function ScenePicture({ image }: { image: string | undefined }) {
-  const { assets } = usePlatform();
-  const [failed, setFailed] = useState(false);
-  if (!image || failed) {
-    return (
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(to bottom, #BFD8C8, #6E8E5A, #3F5F2A)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-          color: 'rgba(255,255,255,0.7)',
-        }}
-      >
-        {'Illustration à venir\n(asset licencié — CHARTE §11)'}
-      </Box>
-    );
-  }
   return (
-    <Box
-      component="img"
-      src={assets.url(image)}
-      alt=""
-      draggable={false}
-      onError={() => setFailed(true)}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'cover',
-        userSelect: 'none',
-      }}
+    <CoverPicture
+      image={image}
+      fallback={
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(to bottom, #BFD8C8, #6E8E5A, #3F5F2A)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            color: 'rgba(255,255,255,0.7)',
+          }}
+        >
+          {'Illustration à venir\n(asset licencié — CHARTE §11)'}
+        </Box>
+      }
     />
   );
 }
