@@ -36,10 +36,15 @@ export function frame(p: Place, body: string): string {
   return `<g transform="translate(${r(p.x)} ${r(p.y)}) scale(${s.toFixed(4)})${flip}">${body}</g>`;
 }
 
-/** The colour function for a thing at `p`: its colours fade with depth. */
+/** The colour function for a thing at `p`: its colours fade with depth, and dim at night. */
 export function inkFor(light: Light, p: Place): (c: string) => string {
-  const d = p.depth ?? 0;
+  const d = Math.min(1, (p.depth ?? 0) + (light.night ? 0.3 : 0));
   return (c) => (d > 0 ? aerial(c, light, d) : c);
+}
+
+/** Like `inkFor`, for things that shine by themselves (angels, lamps): they fade with depth only. */
+export function shiningInkFor(light: Light, p: Place): (c: string) => string {
+  return inkFor({ ...light, night: false }, p);
 }
 
 /** A number rounded to one decimal, for compact paths. */

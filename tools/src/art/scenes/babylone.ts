@@ -11,7 +11,7 @@ export const babylone: SceneDescription = {
   things: [
     { kind: 'tower', x: 1480, y: 400, h: 220, depth: 0.6 },
     { kind: 'palm', x: 620, y: 480, h: 200, depth: 0.4 },
-    { kind: 'house', x: 300, y: 420, h: 200 },
+    { kind: 'house', x: 300, y: 420, h: 200, opts: { glow: true } },
     {
       kind: 'figure',
       x: 330,

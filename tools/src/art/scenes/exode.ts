@@ -30,7 +30,7 @@ export const exode: SceneDescription = {
       hotspot: 'exode-pharaon',
       radius: 0.05,
     },
-    { kind: 'house', x: 820, y: 460, h: 240 },
+    { kind: 'house', x: 820, y: 460, h: 240, opts: { glow: true } },
     {
       kind: 'door',
       x: 800,

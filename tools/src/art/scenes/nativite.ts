@@ -11,7 +11,7 @@ export const nativite: SceneDescription = {
   backdrop: (light) => landscape(light, { seed: 291, trees: 'olive', horizon: 500, sun: null }),
   things: [
     { kind: 'star', x: 800, y: 200, h: 110 },
-    { kind: 'house', x: 240, y: 450, h: 200, hotspot: 'nativite-hotellerie' },
+    { kind: 'house', x: 240, y: 450, h: 200, opts: { glow: true }, hotspot: 'nativite-hotellerie' },
     { kind: 'stable', x: 800, y: 480, h: 260 },
     { kind: 'manger', x: 800, y: 600, h: 110, hotspot: 'nativite-creche' },
     {

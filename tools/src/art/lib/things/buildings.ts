@@ -158,9 +158,12 @@ export const house: Thing = {
   draw: (light, p, o) => {
     const ink = inkFor(light, p);
     const wall = ink(o.color ?? '#D8BE8E');
+    // `glow` lights the window and the door from within (a house at night).
+    const lit = o.glow ? '#F6C860' : ink('#4A3220');
+    const halo = o.glow ? glowDisc(uid('house', p.x, p.y), 29, 3, 26, '#FFD070', 0.6) : '';
     return frame(
       p,
-      `<rect x="-56" y="-24" width="112" height="74" fill="${wall}"/><rect x="-58" y="-30" width="116" height="8" fill="${shade(wall, -0.15)}"/><rect x="-56" y="-22" width="112" height="6" fill="${shade(wall, -0.25)}" opacity="0.4"/><path d="M-14 50V10A10 10 0 0 1 6 10V50Z" fill="${ink('#4A3220')}"/><rect x="22" y="-4" width="14" height="14" fill="${ink('#4A3220')}"/><rect x="18" y="-40" width="30" height="10" fill="${shade(wall, -0.08)}"/>`,
+      `<rect x="-56" y="-24" width="112" height="74" fill="${wall}"/><rect x="-58" y="-30" width="116" height="8" fill="${shade(wall, -0.15)}"/><rect x="-56" y="-22" width="112" height="6" fill="${shade(wall, -0.25)}" opacity="0.4"/><path d="M-14 50V10A10 10 0 0 1 6 10V50Z" fill="${ink('#4A3220')}"/>${halo}<rect x="22" y="-4" width="14" height="14" fill="${lit}"/><rect x="18" y="-40" width="30" height="10" fill="${shade(wall, -0.08)}"/>`,
     );
   },
 };

@@ -1,6 +1,6 @@
 // People seen from afar and animals, as simple silhouettes.
 import { palette, shade } from '../palette.js';
-import { frame, inkFor } from '../place.js';
+import { frame, inkFor, shiningInkFor } from '../place.js';
 import { glowDisc, uid } from './shapes.js';
 import type { Thing } from './types.js';
 
@@ -164,7 +164,7 @@ export const lion: Thing = {
 export const angel: Thing = {
   aspect: 1.1,
   draw: (light, p, o) => {
-    const ink = inkFor(light, p);
+    const ink = shiningInkFor(light, p);
     const white = ink(o.color ?? '#FFF8EA');
     const wing = (s: number) =>
       `<path d="M${s * 6} -20Q${s * 40} -60 ${s * 54} -40Q${s * 50} -10 ${s * 30} 10Q${s * 16} 4 ${s * 6} 0Z" fill="${shade(white, -0.06)}"/><path d="M${s * 12} -16Q${s * 36} -40 ${s * 48} -36" stroke="${ink('#E8D8B0')}" stroke-width="2" fill="none"/>`;

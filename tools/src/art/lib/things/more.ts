@@ -1,6 +1,6 @@
 // Further objects and animals the scenes need: chariots, harps, thrones, lamps, coins…
 import { mix, palette, shade } from '../palette.js';
-import { frame, inkFor } from '../place.js';
+import { frame, inkFor, shiningInkFor } from '../place.js';
 import { rng } from '../random.js';
 import { flame, glowDisc, uid } from './shapes.js';
 import type { Thing } from './types.js';
@@ -139,7 +139,7 @@ export const sword: Thing = {
 export const torch: Thing = {
   aspect: 0.6,
   draw: (light, p) => {
-    const ink = inkFor(light, p);
+    const ink = shiningInkFor(light, p);
     const clay = ink('#B8703E');
     return frame(
       p,
@@ -191,7 +191,7 @@ export const coins: Thing = {
 export const oilLamp: Thing = {
   aspect: 1.2,
   draw: (light, p) => {
-    const ink = inkFor(light, p);
+    const ink = shiningInkFor(light, p);
     const clay = ink('#B87A46');
     return frame(
       p,

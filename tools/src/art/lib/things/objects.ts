@@ -1,6 +1,6 @@
 // Boats, scrolls, lamps and other objects.
 import { palette, shade } from '../palette.js';
-import { frame, inkFor } from '../place.js';
+import { frame, inkFor, shiningInkFor } from '../place.js';
 import { flame, glowDisc, uid } from './shapes.js';
 import type { Thing } from './types.js';
 
@@ -63,7 +63,7 @@ export const scroll: Thing = {
 export const lampstand: Thing = {
   aspect: 1,
   draw: (light, p, o) => {
-    const ink = inkFor(light, p);
+    const ink = shiningInkFor(light, p);
     const gold = ink(o.color ?? palette.gold);
     let arms = '';
     for (let i = 1; i <= 3; i++) {
