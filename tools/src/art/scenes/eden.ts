@@ -53,7 +53,7 @@ export const eden: SceneDescription = {
       y: 630,
       h: 160,
       flip: true,
-      opts: { color: '#B8806A', accent: '#F2E2C4' },
+      opts: { veil: true, color: '#B8806A', accent: '#F2E2C4' },
       hotspot: 'eden-eve',
     },
     { kind: 'sheep', x: 960, y: 680, h: 70 },

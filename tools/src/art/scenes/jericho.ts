@@ -52,7 +52,7 @@ export const jericho: SceneDescription = {
       x: 1380,
       y: 610,
       h: 160,
-      opts: { color: '#A8343A', accent: '#E8C8A8' },
+      opts: { veil: true, color: '#A8343A', accent: '#E8C8A8' },
       hotspot: 'jericho-rahab',
     },
     { kind: 'figure', x: 1450, y: 620, h: 140, opts: { color: '#5A4A3A' } },

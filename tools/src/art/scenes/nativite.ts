@@ -19,7 +19,7 @@ export const nativite: SceneDescription = {
       x: 640,
       y: 600,
       h: 170,
-      opts: { pose: 'kneel', color: '#3F6A9A', accent: '#EAE2D2', glow: true },
+      opts: { veil: true, pose: 'kneel', color: '#3F6A9A', accent: '#EAE2D2', glow: true },
       hotspot: 'nativite-marie',
     },
     {

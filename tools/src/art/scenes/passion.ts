@@ -52,7 +52,7 @@ export const passion: SceneDescription = {
       x: 360,
       y: 640,
       h: 160,
-      opts: { pose: 'bow', color: '#3F5F8A', accent: '#E8DCC4' },
+      opts: { veil: true, pose: 'bow', color: '#3F5F8A', accent: '#E8DCC4' },
       hotspot: 'passion-femmes',
     },
     {

@@ -30,7 +30,7 @@ export const pentecote: SceneDescription = {
       x: 760,
       y: 570,
       h: 170,
-      opts: { pose: 'pray', color: '#3F6A9A', accent: '#F0E8DA', glow: true },
+      opts: { veil: true, pose: 'pray', color: '#3F6A9A', accent: '#F0E8DA', glow: true },
       hotspot: 'pentecote-marie',
     },
     { kind: 'figure', x: 880, y: 575, h: 165, opts: { color: '#7A3A2A' } },

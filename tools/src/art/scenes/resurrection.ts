@@ -28,7 +28,7 @@ export const resurrection: SceneDescription = {
       x: 520,
       y: 570,
       h: 190,
-      opts: { pose: 'bow', color: '#8A2E3A', accent: '#E8D8C8' },
+      opts: { veil: true, pose: 'bow', color: '#8A2E3A', accent: '#E8D8C8' },
       hotspot: 'resurrection-madeleine',
     },
     {

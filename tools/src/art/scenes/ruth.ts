@@ -23,7 +23,7 @@ export const ruth: SceneDescription = {
       y: 560,
       h: 140,
       flip: true,
-      opts: { pose: 'walk', color: '#7A5A7A' },
+      opts: { veil: true, pose: 'walk', color: '#7A5A7A' },
       hotspot: 'ruth-orpa',
     },
     {
@@ -31,7 +31,7 @@ export const ruth: SceneDescription = {
       x: 680,
       y: 590,
       h: 200,
-      opts: { color: '#A8464A', accent: '#E8D8B8' },
+      opts: { veil: true, color: '#A8464A', accent: '#E8D8B8' },
       hotspot: 'ruth-ruth',
     },
     {
@@ -39,7 +39,7 @@ export const ruth: SceneDescription = {
       x: 840,
       y: 595,
       h: 190,
-      opts: { pose: 'staff', color: '#4A4A5A', accent: '#B8B0A8' },
+      opts: { veil: true, pose: 'staff', color: '#4A4A5A', accent: '#B8B0A8' },
       hotspot: 'ruth-noemi',
     },
     { kind: 'wheat', x: 1250, y: 660, h: 120, hotspot: 'ruth-orge' },

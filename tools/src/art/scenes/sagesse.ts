@@ -36,7 +36,7 @@ export const sagesse: SceneDescription = {
       x: 1020,
       y: 600,
       h: 170,
-      opts: { pose: 'pray', color: '#3F6A8A', accent: '#E8D8C8' },
+      opts: { veil: true, pose: 'pray', color: '#3F6A8A', accent: '#E8D8C8' },
       hotspot: 'sagesse-meres',
     },
     { kind: 'figure', x: 1110, y: 605, h: 165, opts: { color: '#8A5A3A', accent: '#D8C8A8' } },

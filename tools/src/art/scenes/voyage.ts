@@ -41,7 +41,7 @@ export const voyage: SceneDescription = {
       x: 800,
       y: 595,
       h: 180,
-      opts: { color: '#3F6A8A', accent: '#C8B8D8' },
+      opts: { veil: true, color: '#3F6A8A', accent: '#C8B8D8' },
       hotspot: 'voyage-sarai',
     },
     { kind: 'camel', x: 1070, y: 600, h: 140, flip: true, hotspot: 'voyage-caravane' },

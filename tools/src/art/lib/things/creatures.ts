@@ -65,7 +65,8 @@ export const figure: Thing = {
     const crownTop = o.crown
       ? `<path d="M-8 ${hy - 9}L-9 ${hy - 19}L-4 ${hy - 13}L0 ${hy - 21}L4 ${hy - 13}L9 ${hy - 19}L8 ${hy - 9}Z" fill="${ink(palette.gold)}"/>`
       : '';
-    const head = `<circle cx="0" cy="${hy}" r="7.5" fill="${skin}"/><path d="M-9 ${hy + 2}Q-10 ${hy - 11} 0 ${hy - 10.5}Q10 ${hy - 11} 9 ${hy + 2}L12 ${sh + 6}Q6 ${sh} 5 ${hy - 1}Q0 ${hy - 5} -5 ${hy - 1}Q-6 ${sh} -12 ${sh + 6}Z" fill="${cloth}"/><path d="M-8.5 ${hy - 5}Q0 ${hy - 9} 8.5 ${hy - 5}" stroke="${shade(cloth, -0.4)}" stroke-width="1.6" fill="none"/>${crownTop}`;
+    const fall = o.veil ? 26 : 6;
+    const head = `<circle cx="0" cy="${hy}" r="7.5" fill="${skin}"/><path d="M-9 ${hy + 2}Q-10 ${hy - 11} 0 ${hy - 10.5}Q10 ${hy - 11} 9 ${hy + 2}L12 ${sh + fall}Q6 ${sh} 5 ${hy - 1}Q0 ${hy - 5} -5 ${hy - 1}Q-6 ${sh} -12 ${sh + fall}Z" fill="${cloth}"/><path d="M-8.5 ${hy - 5}Q0 ${hy - 9} 8.5 ${hy - 5}" stroke="${shade(cloth, -0.4)}" stroke-width="1.6" fill="none"/>${crownTop}`;
     return frame(
       p,
       `${halo}${extra}<path d="${robeD}" fill="${robe}"/>${side}<path d="M-12 ${sh + 24}H12" stroke="${shade(robe, -0.35)}" stroke-width="2.4"/>${mantle}${arms}${head}`,

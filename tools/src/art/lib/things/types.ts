@@ -12,6 +12,8 @@ export interface ThingOpts {
   pose?: 'stand' | 'staff' | 'pray' | 'walk' | 'kneel' | 'carry' | 'horn' | 'spear' | 'bow';
   /** Figures: a king's crown on the headcloth. */
   crown?: boolean;
+  /** Figures: a long veil falling over the shoulders (women). */
+  veil?: boolean;
   /** Adds a soft gold halo or glow. */
   glow?: boolean;
   /** Small variation between copies of the same thing. */
