@@ -19,22 +19,17 @@ export async function renderScenes(
   if (unknown.length) throw new Error(`Scène inconnue : ${unknown.join(', ')}`);
   for (const scene of scenes.filter((s) => !ids.length || ids.includes(s.levelId))) {
     const out = path.join(outDir, `${scene.levelId}.webp`);
+    const svg = sceneSvg(scene);
+    const render = (quality: number) =>
+      renderSvg(svg, out, { width: SCENE_W, height: SCENE_H, format: 'webp', quality });
+    // Lower the quality step by step until the picture fits.
     let quality = 88;
-    let size = await renderSvg(sceneSvg(scene), out, {
-      width: SCENE_W,
-      height: SCENE_H,
-      format: 'webp',
-      quality,
-    });
+    let size = await render(quality);
     while (size > SCENE_MAX_BYTES && quality > 50) {
       quality -= 8;
-      size = await renderSvg(sceneSvg(scene), out, {
-        width: SCENE_W,
-        height: SCENE_H,
-        format: 'webp',
-        quality,
-      });
+      size = await render(quality);
     }
+    if (size > SCENE_MAX_BYTES) throw new Error(`Scène trop lourde : ${out} (${size} octets)`);
     const report = await syncHotspots(scene, levelsDir);
     console.log(`${scene.levelId}: ${Math.round(size / 1024)} Ko, ${report}`);
   }
