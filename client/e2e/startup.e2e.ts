@@ -89,8 +89,12 @@ describe('start-up', () => {
   it('keeps the landscape layout when the device is held upright', async () => {
     const { context, page } = await openPage(browser, app, { width: 412, height: 915 });
     await page.goto('/connexion');
-    await page.waitForURL('**/connexion');
-    // The page is laid out 915 wide and turned a quarter on the upright screen.
+    const button = page.getByRole('button', { name: 'Se connecter' });
+    await button.waitFor();
+    // The page is laid out 915 wide and turned a quarter on the upright screen: the button, wide
+    // in the page, stands tall on the screen.
+    const box = (await button.boundingBox())!;
+    expect(box.height).toBeGreaterThan(box.width);
     expect(await page.evaluate(() => document.body.clientWidth)).toBe(915);
     expect(await page.evaluate(() => document.body.clientHeight)).toBe(412);
     await screenshot(page, 'portrait-rotated');
