@@ -1,5 +1,6 @@
 import { roleFromPathWord } from '../catechese/catechese-role';
 import { queryOr, readChapter, readVerseRange } from './route-params';
+import { routeProps } from './routes';
 
 describe('route parameters', () => {
   it.each([
@@ -40,5 +41,48 @@ describe('route parameters', () => {
     expect(queryOr(new URLSearchParams('titre=No%C3%A9%20et%20Mo%C3%AFse'), 'titre', 'x')).toBe(
       'Noé et Moïse',
     );
+  });
+});
+
+describe('what each parameterised route hands its screen', () => {
+  it.each([
+    [
+      'reader',
+      routeProps.reader({ slug: 'jean', chapter: 'abc' }, new URLSearchParams('v=16-18')),
+      { slug: 'jean', chapter: 1, verseFrom: 16, verseTo: 18 },
+    ],
+    [
+      'reader without v',
+      routeProps.reader({ slug: 'psaumes', chapter: '23' }, new URLSearchParams()),
+      { slug: 'psaumes', chapter: 23 },
+    ],
+    [
+      'chronology',
+      routeProps.chronology({ bibleLevelId: 'sea' }, new URLSearchParams()),
+      { bibleLevelId: 'sea', titre: 'Chronologie' },
+    ],
+    ['audience', routeProps.audience({ role: 'autre' }), { role: 'decouvrir' }],
+    [
+      'séance',
+      routeProps.seance({ role: 'transmettre', id: 'creation' }),
+      { role: 'transmettre', id: 'creation' },
+    ],
+    [
+      'child',
+      routeProps.child({ childId: 'c1' }, new URLSearchParams('nom=L%C3%A9a')),
+      { childId: 'c1', nom: 'Léa' },
+    ],
+    [
+      'child without nom',
+      routeProps.child({ childId: 'c1' }, new URLSearchParams()),
+      { childId: 'c1', nom: 'Mon enfant' },
+    ],
+    [
+      'thread',
+      routeProps.thread({ id: 't1' }, new URLSearchParams()),
+      { id: 't1', titre: 'Fil d’entraide' },
+    ],
+  ])('%s', (_, props, expected) => {
+    expect(props).toEqual(expected);
   });
 });

@@ -36,6 +36,30 @@ const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
 const comingSoon = (title: string) => ({ screen: ComingSoonPage, props: () => ({ title }) });
 const byId = (params: Params) => ({ id: params.id ?? '' });
 
+/** How each parameterised path hands its parameters to its screen. */
+export const routeProps = {
+  byId,
+  reader: (params: Params, query: URLSearchParams) => ({
+    slug: params.slug ?? '',
+    chapter: readChapter(params.chapter),
+    ...readVerseRange(query.get('v')),
+  }),
+  chronology: (params: Params, query: URLSearchParams) => ({
+    bibleLevelId: params.bibleLevelId ?? '',
+    titre: queryOr(query, 'titre', 'Chronologie'),
+  }),
+  audience: (params: Params) => ({ role: roleFromPathWord(params.role ?? '') }),
+  seance: (params: Params) => ({ role: roleFromPathWord(params.role ?? ''), id: params.id ?? '' }),
+  child: (params: Params, query: URLSearchParams) => ({
+    childId: params.childId ?? '',
+    nom: queryOr(query, 'nom', 'Mon enfant'),
+  }),
+  thread: (params: Params, query: URLSearchParams) => ({
+    id: params.id ?? '',
+    titre: queryOr(query, 'titre', 'Fil d’entraide'),
+  }),
+};
+
 /** The 38 paths of the app, in order: the first pattern that matches wins. */
 export const appRoutes: AppRoute[] = [
   { path: '/', screen: SplashScreen },
@@ -61,7 +85,7 @@ export const appRoutes: AppRoute[] = [
   {
     path: '/bible/:slug/:chapter',
     screen: lazy(() => import('../bible/BibleReaderPage')),
-    props: (params, query) => routeProps.reader(params, query),
+    props: routeProps.reader,
   },
   { path: '/personnages', screen: lazy(() => import('../gallery/GalleryPage')) },
   {
@@ -100,30 +124,6 @@ export const appRoutes: AppRoute[] = [
   { path: '/profil', screen: lazy(() => import('../account/screens/ProfilePage')) },
   { path: '/parametres', screen: lazy(() => import('../account/screens/SettingsPage')) },
 ];
-
-/** How each parameterised path hands its parameters to its screen. */
-export const routeProps = {
-  byId,
-  reader: (params: Params, query: URLSearchParams) => ({
-    slug: params.slug ?? '',
-    chapter: readChapter(params.chapter),
-    ...readVerseRange(query.get('v')),
-  }),
-  chronology: (params: Params, query: URLSearchParams) => ({
-    bibleLevelId: params.bibleLevelId ?? '',
-    titre: queryOr(query, 'titre', 'Chronologie'),
-  }),
-  audience: (params: Params) => ({ role: roleFromPathWord(params.role ?? '') }),
-  seance: (params: Params) => ({ role: roleFromPathWord(params.role ?? ''), id: params.id ?? '' }),
-  child: (params: Params, query: URLSearchParams) => ({
-    childId: params.childId ?? '',
-    nom: queryOr(query, 'nom', 'Mon enfant'),
-  }),
-  thread: (params: Params, query: URLSearchParams) => ({
-    id: params.id ?? '',
-    titre: queryOr(query, 'titre', 'Fil d’entraide'),
-  }),
-};
 
 function RouteScreen({ route }: { route: AppRoute }) {
   const params = useParams();
