@@ -3,9 +3,9 @@ import { createRequire } from 'node:module';
 import { geoArea } from 'd3-geo';
 import type { MultiPolygon, Polygon } from 'geojson';
 import { feature } from 'topojson-client';
-import type { Topology } from 'topojson-specification';
 
 const require = createRequire(import.meta.url);
+type Topology = Parameters<typeof feature>[0];
 const cache = new Map<string, MultiPolygon>();
 
 /**
