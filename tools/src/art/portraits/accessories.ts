@@ -1,6 +1,5 @@
 // What a character holds, drawn in front of the bust, mostly on its right-hand side.
-import type { Light } from '../lib/palette.js';
-import { palette, shade } from '../lib/palette.js';
+import { palette, periodLight, shade } from '../lib/palette.js';
 import { jar, scroll, tablets } from '../lib/things/objects.js';
 import type { Accessory, Traits } from './traits.js';
 
@@ -104,8 +103,11 @@ function sword(): string {
   return `<path d="M332 260L344 260L342 440L334 440Z" fill="#D8D4CA" stroke="${INK}" stroke-width="2"/><path d="M338 250L338 266" stroke="#D8D4CA" stroke-width="6"/><rect x="306" y="438" width="64" height="12" rx="4" fill="${palette.gold}" stroke="${INK}" stroke-width="2"/><rect x="332" y="450" width="12" height="40" fill="#6B4624"/><circle cx="338" cy="494" r="8" fill="${palette.gold}"/>`;
 }
 
+/** Held things are drawn in plain daylight, whatever the hour of the character's period. */
+const light = periodLight.jesus;
+
 /** The object held, with the hand that holds it where one shows. */
-export function accessory(kind: Accessory, t: Traits, light: Light): string {
+export function accessory(kind: Accessory, t: Traits): string {
   switch (kind) {
     case 'none':
       return '';

@@ -25,7 +25,7 @@ export function drawPortrait(t: Traits, periode: string): string {
     background(light.glow),
     t.halo ? halo() : '',
     figure(t),
-    accessory(t.accessory, t, light),
+    accessory(t.accessory, t),
     paperOverlay(PORTRAIT_WIDTH, PORTRAIT_HEIGHT, 0.55),
   ].join('');
   return svgDocument(PORTRAIT_WIDTH, PORTRAIT_HEIGHT, body, bustDefs() + paperDefs(5));

@@ -223,8 +223,8 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
   sedecias: { hair: HAIR.black, beard: 'short', robe: '#6E3A3A' },
   daniel: {
     headdress: 'headcloth',
-    hair: HAIR.black,
-    beard: 'none',
+    hair: HAIR.grey,
+    beard: 'long',
     robe: '#7A5A8A',
     cloth: '#EDE2C8',
     accessory: 'scroll',
