@@ -13,6 +13,7 @@ import {
   hideKeyboard,
   PasswordField,
   useMounted,
+  EmailField,
 } from './form-parts';
 import { sessionErrorText } from './labels';
 
@@ -102,15 +103,7 @@ export default function PasswordResetPage() {
         title="Réinitialiser le mot de passe"
         line="Reçois un code, puis choisis un nouveau mot de passe."
       />
-      <TextField
-        label="Adresse e-mail"
-        type="email"
-        autoComplete="email"
-        slotProps={{ htmlInput: { inputMode: 'email' } }}
-        disabled={busy}
-        value={email}
-        onChange={(e) => setEmail(e.target.value)}
-      />
+      <EmailField disabled={busy} value={email} onChange={(e) => setEmail(e.target.value)} />
       <Button
         variant="outlined"
         disabled={busy}

@@ -13,6 +13,7 @@ import {
   hideKeyboard,
   PasswordField,
   useMounted,
+  EmailField,
 } from './form-parts';
 import { sessionErrorText } from './labels';
 
@@ -89,11 +90,7 @@ export default function RegisterPage() {
           error={fieldErrors.name !== undefined}
           helperText={fieldErrors.name}
         />
-        <TextField
-          label="Adresse e-mail"
-          type="email"
-          autoComplete="email"
-          slotProps={{ htmlInput: { inputMode: 'email' } }}
+        <EmailField
           value={email}
           onChange={(e) => setEmail(e.target.value)}
           error={fieldErrors.email !== undefined}

@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
 import { ErrorBox, useNavigator } from '../../ui';
@@ -11,6 +10,7 @@ import {
   hideKeyboard,
   PasswordField,
   useMounted,
+  EmailField,
 } from './form-parts';
 import { sessionErrorText } from './labels';
 
@@ -66,11 +66,7 @@ export default function SignInPage() {
         line="Connecte-toi pour retrouver ton parcours et tes groupes."
       />
       <form noValidate onSubmit={submit} style={{ display: 'contents' }}>
-        <TextField
-          label="Adresse e-mail"
-          type="email"
-          autoComplete="email"
-          slotProps={{ htmlInput: { inputMode: 'email' } }}
+        <EmailField
           value={email}
           onChange={(e) => setEmail(e.target.value)}
           error={fieldErrors.email !== undefined}

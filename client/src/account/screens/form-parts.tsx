@@ -48,6 +48,19 @@ export function HeaderCard({ title, line }: { title: string; line: string }) {
 }
 
 /** A password field with the eye button that shows or hides it. */
+/** "Adresse e-mail", with the e-mail keyboard. */
+export function EmailField(field: TextFieldProps) {
+  return (
+    <TextField
+      label="Adresse e-mail"
+      type="email"
+      autoComplete="email"
+      slotProps={{ htmlInput: { inputMode: 'email' } }}
+      {...field}
+    />
+  );
+}
+
 export function PasswordField({
   hidden,
   onToggle,
