@@ -1,4 +1,5 @@
 import { emailKey } from '../auth/email.js';
+import { insertLogin } from '../auth/logins.js';
 import type { PasswordHasher } from '../auth/passwords.js';
 import type { Db } from '../db/index.js';
 import { newJoinCode } from '../util/codes.js';
@@ -57,44 +58,22 @@ function birthDate(age: number): string {
 
 async function seedLogin(db: Db, demo: DemoLogin, passwordHash: string): Promise<void> {
   const now = nowIso();
-  const loginId = newId();
   // Codes are drawn before the transaction, which holds SQLite's only connection.
   const groupCode = await newJoinCode(db);
   const parishCode = await newJoinCode(db);
   await db.transaction().execute(async (trx) => {
-    await trx
-      .insertInto('logins')
-      .values({
-        id: loginId,
-        email: demo.email,
-        email_key: emailKey(demo.email),
-        password_hash: passwordHash,
-        created_at: now,
-        updated_at: now,
-      })
-      .execute();
-    const ids: string[] = [];
-    for (const [index, profile] of demo.profiles.entries()) {
-      const id = newId();
-      ids.push(id);
-      await trx
-        .insertInto('profiles')
-        // Profiles are created one millisecond apart so the sign-in list keeps this order.
-        .values({
-          id,
-          login_id: loginId,
-          display_name: profile.displayName,
-          birth_date: birthDate(profile.age),
-          consent_granted_at: now,
-          created_at: new Date(Date.now() + index).toISOString(),
-        })
-        .execute();
-      for (const role of profile.roles)
-        await trx
-          .insertInto('profile_roles')
-          .values({ profile_id: id, role, granted_at: now })
-          .execute();
-    }
+    const { profileIds: ids } = await insertLogin(
+      trx,
+      { email: demo.email, passwordHash },
+      demo.profiles.map((profile, index) => ({
+        displayName: profile.displayName,
+        birthDate: birthDate(profile.age),
+        roles: profile.roles,
+        consentGrantedAt: now,
+        // One millisecond apart, so that the sign-in list keeps this order.
+        createdAt: new Date(Date.now() + index).toISOString(),
+      })),
+    );
     const [first, ...others] = ids;
     if (!first) return;
     if (demo.family) {

@@ -4,9 +4,9 @@ import { authenticate, principalOf, requireAuth } from '../http/auth.js';
 import { badRequest, conflict, HttpError, unauthorized } from '../http/errors.js';
 import { limitAttempts } from '../http/rate-limit.js';
 import { objectBody, str } from '../http/schema.js';
-import { newId, nowIso } from '../util/ids.js';
 import { birthDateProblem } from './age.js';
 import { emailKey, isEmail } from './email.js';
+import { insertLogin } from './logins.js';
 import { checkPassword } from './passwords.js';
 import { factsOf, loadProfileFacts, profileChoice, rolesOf, sessionView } from './profiles.js';
 import {
@@ -120,38 +120,15 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
       )
         throw taken;
       const passwordHash = await hasher.hash(password);
-      const now = nowIso();
-      const loginId = newId();
-      const profileId = newId();
+      let ids: { loginId: string; profileIds: string[] };
       try {
-        await db.transaction().execute(async (trx) => {
-          await trx
-            .insertInto('logins')
-            .values({
-              id: loginId,
-              email: email.trim(),
-              email_key: key,
-              password_hash: passwordHash,
-              created_at: now,
-              updated_at: now,
-            })
-            .execute();
-          await trx
-            .insertInto('profiles')
-            .values({
-              id: profileId,
-              login_id: loginId,
-              display_name: displayName,
-              birth_date: birthDate,
-              consent_granted_at: null,
-              created_at: now,
-            })
-            .execute();
-          await trx
-            .insertInto('profile_roles')
-            .values({ profile_id: profileId, role: 'participant', granted_at: now })
-            .execute();
-        });
+        ids = await db
+          .transaction()
+          .execute((trx) =>
+            insertLogin(trx, { email, passwordHash }, [
+              { displayName, birthDate, roles: ['participant'] },
+            ]),
+          );
       } catch (error) {
         // Two registrations racing for one address: the unique index decides.
         if (
@@ -160,10 +137,11 @@ export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise
           throw taken;
         throw error;
       }
+      const [profileId] = ids.profileIds as [string];
       const facts = await loadProfileFacts(db, profileId);
       if (!facts) throw new Error('profile vanished after registration');
       reply.code(201);
-      return sessionView(db, facts, await issueAccessToken(db, loginId, profileId));
+      return sessionView(db, facts, await issueAccessToken(db, ids.loginId, profileId));
     },
   );
 
