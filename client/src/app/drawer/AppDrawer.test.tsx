@@ -7,7 +7,7 @@ import {
   restoredController,
   type FakeRoutes,
 } from '../../account/screens/test-kit';
-import { testRegistry } from '../home/test-registry';
+import { buildRegistry } from '../services';
 import { AppDrawer } from './AppDrawer';
 import { badgeText } from './drawer-items';
 
@@ -17,7 +17,7 @@ async function openDrawer(session: Record<string, unknown> | undefined, routes: 
   const platform = fakePlatform(server.http);
   const onClose = vi.fn();
   renderScreen(<AppDrawer open onClose={onClose} />, {
-    registry: testRegistry(platform, controller),
+    registry: buildRegistry(platform, controller),
     platform,
     path: '/home',
   });

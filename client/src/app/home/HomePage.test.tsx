@@ -10,7 +10,7 @@ import {
 import { memoryAssets } from '../../platform/assets';
 import { memoryPreferences } from '../../platform/preferences';
 import HomePage from './HomePage';
-import { testRegistry } from './test-registry';
+import { buildRegistry } from '../services';
 
 const periods = {
   periods: [
@@ -56,7 +56,7 @@ async function openHome(
     urlOpener: { openExternal },
   });
   renderScreen(<HomePage />, {
-    registry: testRegistry(platform, controller),
+    registry: buildRegistry(platform, controller),
     platform,
     path: '/home',
   });
