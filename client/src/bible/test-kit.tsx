@@ -1,11 +1,8 @@
-import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { ChangeNotifier } from '../core/change-notifier';
-import { RegistryContext } from '../core/hooks';
 import { ServiceRegistry } from '../core/registry';
 import { FamilyService } from '../family/family-service';
-import { DialogsProvider, SnackbarProvider } from '../ui';
+import { renderScreen } from '../test/render';
 import { BibleAskService, type AskHttp } from './bible-ask-service';
 import {
   BibleRepository,
@@ -78,11 +75,6 @@ class FakeFamily extends ChangeNotifier {
   }
 }
 
-function LocationProbe() {
-  const location = useLocation();
-  return <output data-testid="location">{location.pathname + location.search}</output>;
-}
-
 export interface BibleScreenOptions {
   path?: string;
   http?: AskHttp;
@@ -100,19 +92,6 @@ export function renderBibleScreen(ui: ReactNode, options: BibleScreenOptions = {
     .register(BibleRepository, () => new BibleRepository(options.assets ?? fixtureAssets()))
     .register(BibleAskService, () => new BibleAskService('https://sarvane.example', http))
     .registerInstance(FamilyService, family as unknown as FamilyService);
-  const view = render(
-    <RegistryContext.Provider value={registry}>
-      <SnackbarProvider>
-        <DialogsProvider>
-          <MemoryRouter initialEntries={[options.path ?? '/']}>
-            <LocationProbe />
-            <Routes>
-              <Route path="*" element={ui} />
-            </Routes>
-          </MemoryRouter>
-        </DialogsProvider>
-      </SnackbarProvider>
-    </RegistryContext.Provider>,
-  );
-  return { ...view, family, location: () => view.getByTestId('location').textContent };
+  const view = renderScreen(ui, { registry, history: [options.path ?? '/'] });
+  return { ...view, family };
 }

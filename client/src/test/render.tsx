@@ -1,7 +1,10 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import type { ReactNode } from 'react';
+import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import 'dayjs/locale/fr';
+import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { theme } from '../app/theme';
 import { RegistryContext } from '../core/hooks';
 import { ServiceRegistry } from '../core/registry';
@@ -35,13 +38,24 @@ export interface RenderOptions {
   registry?: ServiceRegistry;
   /** The history to start from, most recent last; each entry may carry navigation state. */
   history?: Array<string | { pathname: string; state?: unknown }>;
-  path?: string;
+}
+
+/** Shows the current location, so that tests can see where a screen navigated. */
+function LocationProbe() {
+  const location = useLocation();
+  return <output data-testid="location">{location.pathname + location.search}</output>;
 }
 
 /** Renders a screen inside the app's providers and a memory router. */
-export function renderScreen(element: ReactElement, options: RenderOptions = {}) {
+export function renderScreen(element: ReactNode, options: RenderOptions = {}) {
   const history = options.history ?? ['/'];
-  const router = createMemoryRouter([{ path: options.path ?? '*', element }], {
+  const routed = (
+    <>
+      <LocationProbe />
+      {element}
+    </>
+  );
+  const router = createMemoryRouter([{ path: '*', element: routed }], {
     initialEntries: history,
     initialIndex: history.length - 1,
   });
@@ -49,14 +63,20 @@ export function renderScreen(element: ReactElement, options: RenderOptions = {})
     <PlatformContext.Provider value={options.platform ?? fakePlatform()}>
       <RegistryContext.Provider value={options.registry ?? new ServiceRegistry()}>
         <ThemeProvider theme={theme}>
-          <SnackbarProvider>
-            <DialogsProvider>
-              <RouterProvider router={router} />
-            </DialogsProvider>
-          </SnackbarProvider>
+          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
+            <SnackbarProvider>
+              <DialogsProvider>
+                <RouterProvider router={router} />
+              </DialogsProvider>
+            </SnackbarProvider>
+          </LocalizationProvider>
         </ThemeProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>,
   );
-  return { ...result, router };
+  return {
+    ...result,
+    router,
+    location: () => result.getByTestId('location').textContent ?? '',
+  };
 }

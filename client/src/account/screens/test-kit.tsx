@@ -1,19 +1,13 @@
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { render } from '@testing-library/react';
-import 'dayjs/locale/fr';
 import type { ReactNode } from 'react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { RegistryContext } from '../../core/hooks';
 import type { ServiceRegistry } from '../../core/registry';
 import type { Platform } from '../../platform';
-import { PlatformContext } from '../../platform/context';
 import type { HttpClient, HttpRequest } from '../../platform/http';
 import { HttpTransportError } from '../../platform/http';
-import { memoryAssets } from '../../platform/assets';
-import { memoryPreferences } from '../../platform/preferences';
 import { memorySecureStore } from '../../platform/secure-store';
-import { DialogsProvider, SnackbarProvider } from '../../ui';
+import {
+  fakePlatform as fakeAppPlatform,
+  renderScreen as renderAppScreen,
+} from '../../test/render';
 import { sessionStorageKey, SessionController } from '../session-controller';
 
 /** An answer of the fake server: a status and a JSON body, or a transport failure. */
@@ -56,18 +50,7 @@ export function fakeServer(routes: FakeRoutes) {
 }
 
 export function fakePlatform(http: HttpClient, overrides: Partial<Platform> = {}): Platform {
-  return {
-    baseAddress: 'https://sarvane.example',
-    preferences: memoryPreferences(),
-    secureStore: memorySecureStore(),
-    assets: memoryAssets({}),
-    http,
-    clipboard: { copy: async () => {} },
-    share: { shareFile: async () => true },
-    urlOpener: { openExternal: async () => {} },
-    appInfo: async () => ({ version: '1.0.0', build: '1' }),
-    ...overrides,
-  };
+  return fakeAppPlatform({ baseAddress: 'https://sarvane.example', http, ...overrides });
 }
 
 /** A controller restored from the given stored session (none: signed out). */
@@ -83,32 +66,14 @@ export async function restoredController(http: HttpClient, session?: Record<stri
   return controller;
 }
 
-function LocationProbe() {
-  const location = useLocation();
-  return <output data-testid="location">{location.pathname}</output>;
-}
-
 /** Renders a screen with its services, at a path, with a probe of the current location. */
 export function renderScreen(
   ui: ReactNode,
   options: { registry: ServiceRegistry; platform: Platform; path?: string },
 ) {
-  return render(
-    <PlatformContext.Provider value={options.platform}>
-      <RegistryContext.Provider value={options.registry}>
-        <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
-          <SnackbarProvider>
-            <DialogsProvider>
-              <MemoryRouter initialEntries={[options.path ?? '/']}>
-                <LocationProbe />
-                <Routes>
-                  <Route path="*" element={ui} />
-                </Routes>
-              </MemoryRouter>
-            </DialogsProvider>
-          </SnackbarProvider>
-        </LocalizationProvider>
-      </RegistryContext.Provider>
-    </PlatformContext.Provider>,
-  );
+  return renderAppScreen(ui, {
+    registry: options.registry,
+    platform: options.platform,
+    history: [options.path ?? '/'],
+  });
 }
