@@ -1,32 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
   openPage,
   phone,
   registerAccount,
   screenshot as takeScreenshot,
   signIn,
-  startApp,
   tablet,
   type Account,
-  type RunningApp,
+  journeyEnvironment,
 } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const env = journeyEnvironment();
 
 /** Lets drawers and dialogs finish their entrance before the picture. */
 async function screenshot(page: Page, name: string) {
@@ -36,7 +23,7 @@ async function screenshot(page: Page, name: string) {
 
 /** One page per journey, closed at its end. */
 async function journey<T>(run: (page: Page) => Promise<T>, size = phone): Promise<T> {
-  const { context, page } = await openPage(browser, app, size);
+  const { context, page } = await openPage(env.browser, env.app, size);
   try {
     return await run(page);
   } finally {
@@ -45,7 +32,7 @@ async function journey<T>(run: (page: Page) => Promise<T>, size = phone): Promis
 }
 
 async function apiLogin(email: string, password: string) {
-  return fetch(`${app.baseUrl}/api/auth/login`, {
+  return fetch(`${env.app.baseUrl}/api/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email, password }),
@@ -54,7 +41,7 @@ async function apiLogin(email: string, password: string) {
 
 /** Adds a second profile to a login straight in the database: the server has no call for it. */
 function addProfile(account: Account, displayName: string, birthDate: string): string {
-  const db = new Database(path.join(app.dataDir, 'sarvane.db'));
+  const db = new Database(path.join(env.app.dataDir, 'sarvane.db'));
   try {
     const now = new Date().toISOString();
     const loginId = (
@@ -74,7 +61,7 @@ function addProfile(account: Account, displayName: string, birthDate: string): s
 
 /** The reset code written to the outbox for that address. */
 function codeFromOutbox(email: string): string {
-  const folder = path.join(app.dataDir, 'outbox');
+  const folder = path.join(env.app.dataDir, 'outbox');
   const messages = fs
     .readdirSync(folder)
     .map((name) => fs.readFileSync(path.join(folder, name), 'utf8'))
@@ -133,7 +120,7 @@ describe('signing up and in', () => {
   });
 
   it('signs out from the account page and signs in again', async () => {
-    const account = await registerAccount(app, { displayName: 'Paul Retour' });
+    const account = await registerAccount(env.app, { displayName: 'Paul Retour' });
     await journey(async (page) => {
       await signIn(page, account);
       await openAccountPage(page);
@@ -149,7 +136,7 @@ describe('signing up and in', () => {
   });
 
   it('shows the server’s message for a wrong password and keeps the fields', async () => {
-    const account = await registerAccount(app);
+    const account = await registerAccount(env.app);
     const expected = (
       (await (await apiLogin(account.email, 'pas-le-bon')).json()) as { message: string }
     ).message;
@@ -166,7 +153,7 @@ describe('signing up and in', () => {
   });
 
   it('goes through the profile choice when the login has two profiles', async () => {
-    const account = await registerAccount(app, { displayName: 'Claire Parent' });
+    const account = await registerAccount(env.app, { displayName: 'Claire Parent' });
     addProfile(account, 'Lucie Enfant', '2016-04-02');
     await journey(async (page) => {
       await page.goto('/connexion');
@@ -184,7 +171,7 @@ describe('signing up and in', () => {
   });
 
   it('resets a forgotten password with the code from the outbox', async () => {
-    const account = await registerAccount(app);
+    const account = await registerAccount(env.app);
     await journey(async (page) => {
       await fromSignIn(page, 'Mot de passe oublié ?');
       await page.getByLabel('Adresse e-mail').fill(account.email);
@@ -208,7 +195,7 @@ describe('signing up and in', () => {
 
 describe('the account page', () => {
   it('shows the account export as indented JSON', async () => {
-    const account = await registerAccount(app, { displayName: 'Export Essai' });
+    const account = await registerAccount(env.app, { displayName: 'Export Essai' });
     await journey(async (page) => {
       await signIn(page, account);
       await openAccountPage(page);
@@ -227,7 +214,7 @@ describe('the account page', () => {
   });
 
   it('deletes the account, returns to the sign-in page, and the login stops working', async () => {
-    const account = await registerAccount(app);
+    const account = await registerAccount(env.app);
     await journey(async (page) => {
       await signIn(page, account);
       await openAccountPage(page);
@@ -241,7 +228,7 @@ describe('the account page', () => {
   });
 
   it('shows a minor awaiting consent the notice and the guardian card', async () => {
-    const account = await registerAccount(app, {
+    const account = await registerAccount(env.app, {
       displayName: 'Théo Jeune',
       birthDate: '2015-03-01',
     });
@@ -262,7 +249,7 @@ describe('the account page', () => {
 
 /** One authenticated JSON call to the API, as a given profile. */
 async function api(account: Account, method: string, pathName: string, body?: unknown) {
-  const response = await fetch(`${app.baseUrl}/api${pathName}`, {
+  const response = await fetch(`${env.app.baseUrl}/api${pathName}`, {
     method,
     headers: {
       Authorization: `Bearer ${String(account.session.accessToken)}`,
@@ -276,8 +263,8 @@ async function api(account: Account, method: string, pathName: string, body?: un
 
 describe('parental locks', () => {
   it('lets a locked child ask the parent, who then sees the request on the home and in the drawer', async () => {
-    const parent = await registerAccount(app, { displayName: 'Maman Verrou' });
-    const child = await registerAccount(app, {
+    const parent = await registerAccount(env.app, { displayName: 'Maman Verrou' });
+    const child = await registerAccount(env.app, {
       displayName: 'Nina Verrou',
       birthDate: '2015-01-20',
     });
@@ -340,7 +327,7 @@ describe('screens at both sizes', () => {
         await page.getByRole('button', { name: 'J’ai déjà un code' }).click();
         await screenshot(page, `account-mot-de-passe-${sizeName}`);
 
-        const account = await registerAccount(app, { displayName: 'Jeanne Écran' });
+        const account = await registerAccount(env.app, { displayName: 'Jeanne Écran' });
         addProfile(account, 'Louis Écran', '2017-09-09');
         await page.goto('/connexion');
         await page.getByLabel('Adresse e-mail').fill(account.email);
@@ -369,7 +356,7 @@ describe('screens at both sizes', () => {
         await page.getByText('Requis.').waitFor();
         await screenshot(page, `account-changer-mot-de-passe-${sizeName}`);
 
-        const minor = await registerAccount(app, {
+        const minor = await registerAccount(env.app, {
           displayName: 'Max Écran',
           birthDate: '2016-06-06',
         });

@@ -1,47 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
   openPage,
   phone,
   registerAccount,
   screenshot,
   signIn,
-  startApp,
   tablet,
-  type RunningApp,
+  journeyEnvironment,
+  openInApp,
 } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const env = journeyEnvironment();
 
 /** Registers an adult through the API and signs in on the sign-in page. */
 async function signInAsNewAdult(page: Page): Promise<void> {
-  await signIn(page, await registerAccount(app));
-}
-
-/**
- * Opens a path inside the running app, as a link would: a fresh page load always starts on the
- * home screen once the session is restored, so deep links go through the router's history.
- */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(
-      { usr: { depth: 1 }, key: target, idx: window.history.length },
-      '',
-      target,
-    );
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, path);
+  await signIn(page, await registerAccount(env.app));
 }
 
 /** Where the highlighted verse sits in the verse list, as a share of the list's height. */
@@ -64,7 +37,7 @@ describe('the Bible', () => {
   let page: Page;
 
   beforeAll(async () => {
-    ({ page } = await openPage(browser, app, phone));
+    ({ page } = await openPage(env.browser, env.app, phone));
     await signInAsNewAdult(page);
   });
 

@@ -1,17 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
-  launchBrowser,
   openPage,
   phone,
   registerAccount,
   screenshot,
   signIn,
-  startApp,
   tablet,
   type Account,
-  type RunningApp,
+  journeyEnvironment,
+  openInApp,
 } from './harness';
 
 interface Entry {
@@ -69,24 +68,13 @@ const quiz = content<{ questions: Question[] }>(
 );
 const unlockedCharacter = characters.find((c) => c.unlockLevel === target.id)!;
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const env = journeyEnvironment();
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const named = (text: string) => new RegExp(escape(text));
 
 async function api(account: Account, method: string, url: string, body?: object) {
-  const response = await fetch(`${app.baseUrl}/api${url}`, {
+  const response = await fetch(`${env.app.baseUrl}/api${url}`, {
     method,
     headers: {
       Authorization: `Bearer ${String(account.session.accessToken)}`,
@@ -217,14 +205,6 @@ async function playTarget(page: Page, size: string) {
   await screenshot(page, `game-complete-${size}`);
 }
 
-/** Opens a path inside the running app, as its own navigation does, without reloading it. */
-async function openInApp(page: Page, target: string) {
-  await page.evaluate((to) => {
-    window.history.pushState({ depth: 1 }, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 1 } }));
-  }, target);
-}
-
 /** From the completion screen to the gallery and the sheet of the character just unlocked. */
 async function openUnlockedCharacter(page: Page, size: string) {
   await page.getByRole('button', { name: "Retour à l'accueil" }).click();
@@ -249,13 +229,13 @@ async function openUnlockedCharacter(page: Page, size: string) {
 
 describe('the pilgrimage game', () => {
   it('plays a level to its seal, unlocks its character and finds it again on another device', async () => {
-    const account = await registerAccount(app, { displayName: 'Jean Pèlerin' });
+    const account = await registerAccount(env.app, { displayName: 'Jean Pèlerin' });
     // The levels before the target were finished on another device: the sign-in brings them.
     for (const done of chain.slice(0, targetIndex)) {
       await api(account, 'POST', '/progress', { levelId: done.id, quizScore: 80 });
     }
 
-    const phoneDevice = await openPage(browser, app, phone);
+    const phoneDevice = await openPage(env.browser, env.app, phone);
     const page = phoneDevice.page;
     await signIn(page, account);
     await openTargetPeriod(page, 'phone');
@@ -272,7 +252,7 @@ describe('the pilgrimage game', () => {
     await phoneDevice.context.close();
 
     // A fresh browser profile signed in to the same account: the finished level is there.
-    const tabletDevice = await openPage(browser, app, tablet);
+    const tabletDevice = await openPage(env.browser, env.app, tablet);
     const other = tabletDevice.page;
     await signIn(other, account);
     await openTargetPeriod(other, 'tablet');

@@ -62,6 +62,38 @@ export function chromiumPath(): string {
   throw new Error('Chromium introuvable : installez-le ou indiquez SARVANE_CHROMIUM.');
 }
 
+/**
+ * The app and a Chromium shared by the journeys of one test file: started before them, stopped
+ * after them.
+ */
+export function journeyEnvironment(): { readonly app: RunningApp; readonly browser: Browser } {
+  const env = {} as { app: RunningApp; browser: Browser };
+  beforeAll(async () => {
+    env.app = await startApp();
+    env.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.app?.close();
+  });
+  return env;
+}
+
+/**
+ * Opens a path inside the running app, as its own links do. A fresh page load starts on the home
+ * screen once the session is restored, so deep links go through the router's history.
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(
+      { usr: { depth: 1 }, key: target, idx: window.history.length },
+      '',
+      target,
+    );
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  }, path);
+}
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),

@@ -1,26 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchBrowser,
-  openPage,
-  phone,
-  screenshot,
-  startApp,
-  tablet,
-  type RunningApp,
-} from './harness';
+import type { Page } from 'playwright-core';
+import { openPage, phone, screenshot, tablet, journeyEnvironment } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const env = journeyEnvironment();
 
 /** Records, from the first frame on, whether the splash screen was ever shown. */
 async function watchSplash(page: Page): Promise<void> {
@@ -55,7 +36,7 @@ describe('start-up', () => {
   it.each(['/', '/bible', '/admin/comptes'])(
     'a new visitor opening %s sees the splash while the session is read, then the sign-in page',
     async (path) => {
-      const { context, page } = await openPage(browser, app);
+      const { context, page } = await openPage(env.browser, env.app);
       await watchSplash(page);
       await slowRestore(page);
       await page.goto(path);
@@ -69,7 +50,7 @@ describe('start-up', () => {
   );
 
   it.each([phone, tablet])('shows the splash at %o', async (size) => {
-    const { context, page } = await openPage(browser, app, size);
+    const { context, page } = await openPage(env.browser, env.app, size);
     await slowRestore(page);
     await page.goto('/');
     await page.getByTestId('splash').waitFor();
@@ -80,14 +61,14 @@ describe('start-up', () => {
   });
 
   it('shows the error page for a path that matches nothing', async () => {
-    const { context, page } = await openPage(browser, app);
+    const { context, page } = await openPage(env.browser, env.app);
     await page.goto('/nulle-part');
     await page.getByText('Cette page n’existe pas.').waitFor();
     await context.close();
   });
 
   it('keeps the landscape layout when the device is held upright', async () => {
-    const { context, page } = await openPage(browser, app, { width: 412, height: 915 });
+    const { context, page } = await openPage(env.browser, env.app, { width: 412, height: 915 });
     await page.goto('/connexion');
     const button = page.getByRole('button', { name: 'Se connecter' });
     await button.waitFor();
