@@ -10,12 +10,10 @@ import {
   BusyButton,
   FormPage,
   HeaderCard,
-  hideKeyboard,
   PasswordField,
-  useMounted,
   EmailField,
+  useFormRequest,
 } from './form-parts';
-import { sessionErrorText } from './labels';
 
 interface FieldErrors {
   code?: string;
@@ -39,18 +37,16 @@ export function deliveryText(delivery: string): string {
 
 /** "/mot-de-passe-oublie": ask for a code, then choose a new password with it. */
 export default function PasswordResetPage() {
+  const { busy, error, setError, send, mounted } = useFormRequest();
   const session = useService(SessionController);
   const navigator = useNavigator();
   const showMessage = useSnackbar();
-  const mounted = useMounted();
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [codeStep, setCodeStep] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [hidden, setHidden] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [info, setInfo] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
@@ -61,20 +57,13 @@ export default function PasswordResetPage() {
       setError('Indique ton e-mail.');
       return;
     }
-    hideKeyboard();
-    setBusy(true);
-    setError(null);
     setInfo(null);
-    try {
+    await send(async () => {
       const delivery = await session.requestPasswordReset(address);
       if (!mounted.current) return;
       setCodeStep(true);
       setInfo(deliveryText(delivery));
-    } catch (failure) {
-      if (mounted.current) setError(sessionErrorText(failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   const reset = async (event?: FormEvent) => {
@@ -83,18 +72,11 @@ export default function PasswordResetPage() {
     const errors = resetErrors(code, password, confirmation);
     setFieldErrors(errors);
     if (errors.code || errors.password || errors.confirmation) return;
-    hideKeyboard();
-    setBusy(true);
-    setError(null);
-    try {
+    await send(async () => {
       await session.resetPassword(code.trim(), password);
       showMessage('Mot de passe modifié.');
       navigator.go('/connexion');
-    } catch (failure) {
-      if (mounted.current) setError(sessionErrorText(failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

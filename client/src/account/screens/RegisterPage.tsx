@@ -10,12 +10,10 @@ import {
   BusyButton,
   FormPage,
   HeaderCard,
-  hideKeyboard,
   PasswordField,
-  useMounted,
   EmailField,
+  useFormRequest,
 } from './form-parts';
-import { sessionErrorText } from './labels';
 
 interface FieldErrors {
   name?: string;
@@ -40,16 +38,14 @@ export function registrationErrors(name: string, email: string, password: string
 
 /** "/inscription": a login and its first profile in one step. */
 export default function RegisterPage() {
+  const { busy, error, setError, send } = useFormRequest();
   const session = useService(SessionController);
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [birthDate, setBirthDate] = useState<CalendarDate | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
   const submit = async (event?: FormEvent) => {
@@ -62,17 +58,10 @@ export default function RegisterPage() {
       setError('La date de naissance est obligatoire.');
       return;
     }
-    hideKeyboard();
-    setBusy(true);
-    setError(null);
-    try {
+    await send(async () => {
       await session.register(birthDateText(birthDate), name.trim(), email.trim(), password);
       navigator.go('/home');
-    } catch (failure) {
-      if (mounted.current) setError(sessionErrorText(failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -7,12 +7,10 @@ import {
   BusyButton,
   FormPage,
   HeaderCard,
-  hideKeyboard,
   PasswordField,
-  useMounted,
   EmailField,
+  useFormRequest,
 } from './form-parts';
-import { sessionErrorText } from './labels';
 
 interface FieldErrors {
   email?: string;
@@ -21,14 +19,12 @@ interface FieldErrors {
 
 /** "/connexion": e-mail and password; a single profile opens at once, several go to the choice. */
 export default function SignInPage() {
+  const { busy, error, send } = useFormRequest();
   const session = useService(SessionController);
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
 
   const submit = async (event?: FormEvent) => {
@@ -40,10 +36,7 @@ export default function SignInPage() {
     };
     setFieldErrors(errors);
     if (errors.email || errors.password) return;
-    hideKeyboard();
-    setBusy(true);
-    setError(null);
-    try {
+    await send(async () => {
       const result = await session.login(email.trim(), password);
       const only = result.profiles.length === 1 ? result.profiles[0] : undefined;
       if (only) {
@@ -52,11 +45,7 @@ export default function SignInPage() {
       } else {
         navigator.go('/connexion/profils', result);
       }
-    } catch (failure) {
-      if (mounted.current) setError(sessionErrorText(failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -6,8 +6,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { colors, Glyph, StandardScreen } from '../../ui';
+import { sessionErrorText } from './labels';
 
 /** A standard screen whose content is one centred, scrollable column. */
 export function FormPage(props: { title: string; maxWidth: number; children: ReactNode }) {
@@ -128,4 +129,28 @@ export function useMounted(): { readonly current: boolean } {
 export function hideKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The busy flag and error text of a form that sends one request at a time. `send` hides the
+ * keyboard, sets busy, clears the error, runs the call and shows its failure; late answers change
+ * nothing once the page is gone.
+ */
+export function useFormRequest() {
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const send = async (call: () => Promise<void>) => {
+    hideKeyboard();
+    setBusy(true);
+    setError(null);
+    try {
+      await call();
+    } catch (failure) {
+      if (mounted.current) setError(sessionErrorText(failure));
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+  return { busy, error, setError, send, mounted };
 }
