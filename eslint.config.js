@@ -54,4 +54,15 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Type-aware rules for the server and the wire schemas: a promise is awaited or handled.
+    files: ['server/src/**/*.ts', 'wire/src/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
 );
