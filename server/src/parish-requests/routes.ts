@@ -4,7 +4,7 @@ import type { ApiRoutes } from '../context.js';
 import { principalOf, requireAuth } from '../http/auth.js';
 import { conflict, forbidden } from '../http/errors.js';
 import { answers, creates } from '../http/schema.js';
-import { parishNameKey, recordAudit } from '../parishes/repository.js';
+import { parishNameKey, withAudit } from '../parishes/repository.js';
 import { parishName, requireFreeParishName } from '../parishes/rules.js';
 import {
   insertParishRequest,
@@ -34,17 +34,17 @@ export const parishRequestRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
         )
       )
         throw conflict('Ta demande pour cette paroisse est déjà en attente.');
-      const row = await db.transaction().execute(async (trx) => {
-        const inserted = await insertParishRequest(trx, name, me);
-        await recordAudit(trx, {
+      const row = await withAudit(
+        db,
+        (trx) => insertParishRequest(trx, name, me),
+        (inserted) => ({
           parishId: null,
           action: 'parish_request_created',
           actor: { profileId: me.profileId, displayName: me.displayName },
           target: { name },
           details: { requestId: inserted.id },
-        });
-        return inserted;
-      });
+        }),
+      );
       reply.code(201);
       return parishRequestRecord(row);
     },

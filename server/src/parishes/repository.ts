@@ -238,17 +238,16 @@ export interface AuditPerson {
   displayName: string;
 }
 
+export interface NewAuditEntry {
+  parishId: string | null;
+  action: AuditAction;
+  actor: AuditPerson | null;
+  target?: { profileId?: string | null; name: string } | null;
+  details?: AuditDetails;
+}
+
 /** Writes an entry of the parish journal, keeping the names as they are today. */
-export async function recordAudit(
-  db: Db,
-  entry: {
-    parishId: string | null;
-    action: AuditAction;
-    actor: AuditPerson | null;
-    target?: { profileId?: string | null; name: string } | null;
-    details?: AuditDetails;
-  },
-): Promise<void> {
+export async function recordAudit(db: Db, entry: NewAuditEntry): Promise<void> {
   await db
     .insertInto('parish_audit')
     .values({
@@ -263,6 +262,19 @@ export async function recordAudit(
       created_at: nowIso(),
     })
     .execute();
+}
+
+/** Does `work` and journals it, in one transaction. */
+export function withAudit<T>(
+  db: Db,
+  work: (trx: Db) => Promise<T>,
+  entry: (done: T) => NewAuditEntry,
+): Promise<T> {
+  return db.transaction().execute(async (trx) => {
+    const done = await work(trx);
+    await recordAudit(trx, entry(done));
+    return done;
+  });
 }
 
 const auditRecord = (row: ParishAuditTable): AuditEntry => ({

@@ -33,8 +33,8 @@ import {
   parishByJoinCode,
   parishDashboard,
   parishesRunBy,
-  recordAudit,
   transferOwnership,
+  withAudit,
   type AuditPerson,
 } from './repository.js';
 import { parishName, requireFreeParishName, requireManager, requireOwner } from './rules.js';
@@ -74,16 +74,16 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const me = principalOf(request);
       const name = parishName(request.body.name);
       await requireFreeParishName(db, name);
-      const parish = await db.transaction().execute(async (trx) => {
-        const created = await insertParish(trx, name, me.profileId);
-        await recordAudit(trx, {
+      const parish = await withAudit(
+        db,
+        (trx) => insertParish(trx, name, me.profileId),
+        (created) => ({
           parishId: created.id,
           action: 'parish_created',
           actor: person(me),
           target: { profileId: me.profileId, name: me.displayName },
-        });
-        return created;
-      });
+        }),
+      );
       reply.code(201);
       return parish;
     },
@@ -132,16 +132,16 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const target = await assistantOf(db, parish.id, request.body.profileId);
       if (!target)
         throw badRequest('La propriété ne peut être donnée qu’à un adjoint de la paroisse.');
-      return db.transaction().execute(async (trx) => {
-        const transferred = await transferOwnership(trx, parish, target.id);
-        await recordAudit(trx, {
+      return withAudit(
+        db,
+        (trx) => transferOwnership(trx, parish, target.id),
+        () => ({
           parishId: parish.id,
           action: 'parish_owner_transferred',
           actor: person(me),
           target: { profileId: target.id, name: target.displayName },
-        });
-        return transferred;
-      });
+        }),
+      );
     },
   );
 
@@ -155,15 +155,16 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       if (!assistant) throw notFound('Aucun compte adulte ne correspond à cette adresse.');
       if (await managerRoleOf(db, parish.id, assistant.id))
         throw conflict('Ce compte gère déjà cette paroisse.');
-      await db.transaction().execute(async (trx) => {
-        await addAssistant(trx, parish.id, assistant.id);
-        await recordAudit(trx, {
+      await withAudit(
+        db,
+        (trx) => addAssistant(trx, parish.id, assistant.id),
+        () => ({
           parishId: parish.id,
           action: 'parish_assistant_added',
           actor: person(me),
           target: { profileId: assistant.id, name: assistant.displayName },
-        });
-      });
+        }),
+      );
       reply.code(201);
       return {
         profileId: assistant.id,
@@ -185,19 +186,21 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       if (email && !named)
         throw notFound('Aucun compte adulte ne correspond à l’adresse du formateur.');
       const leaderId = named?.id ?? me.profileId;
-      const group = await db.transaction().execute(async (trx) => {
-        // The named catechist leads groups from now on.
-        if (named) await grantRole(trx, named.id, 'formateur', nowIso());
-        const created = await insertGroup(trx, name, leaderId, parish.id);
-        await recordAudit(trx, {
+      const group = await withAudit(
+        db,
+        async (trx) => {
+          // The named catechist leads groups from now on.
+          if (named) await grantRole(trx, named.id, 'formateur', nowIso());
+          return insertGroup(trx, name, leaderId, parish.id);
+        },
+        (created) => ({
           parishId: parish.id,
           action: 'parish_group_created',
           actor: person(me),
           target: { name },
           details: { groupId: created.id, formateurProfileId: leaderId },
-        });
-        return created;
-      });
+        }),
+      );
       reply.code(201);
       return group;
     },
