@@ -40,7 +40,7 @@ export const parishRequestRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
         (inserted) => ({
           parishId: null,
           action: 'parish_request_created',
-          actor: { profileId: me.profileId, displayName: me.displayName },
+          actor: me,
           target: { name },
           details: { requestId: inserted.id },
         }),

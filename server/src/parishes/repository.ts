@@ -233,6 +233,7 @@ export async function transferOwnership(
   };
 }
 
+/** Who acted, by the name they had at the time. */
 export interface AuditPerson {
   profileId: string;
   displayName: string;

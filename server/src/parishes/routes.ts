@@ -16,7 +16,7 @@ import Type from 'typebox';
 import type { ApiRoutes } from '../context.js';
 import { insertGroup } from '../groups/repository.js';
 import { CONSENT_PENDING_GROUPS, groupName } from '../groups/rules.js';
-import { principalOf, requireAuth, requireRole, type Principal } from '../http/auth.js';
+import { principalOf, requireAuth, requireRole } from '../http/auth.js';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors.js';
 import { answers, creates, pathParams } from '../http/schema.js';
 import { adultProfileByEmail, grantRole } from '../profiles/repository.js';
@@ -35,14 +35,8 @@ import {
   parishesRunBy,
   transferOwnership,
   withAudit,
-  type AuditPerson,
 } from './repository.js';
 import { parishName, requireFreeParishName, requireManager, requireOwner } from './rules.js';
-
-const person = (p: Principal): AuditPerson => ({
-  profileId: p.profileId,
-  displayName: p.displayName,
-});
 
 const parishParams = pathParams('id');
 
@@ -80,7 +74,7 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
         (created) => ({
           parishId: created.id,
           action: 'parish_created',
-          actor: person(me),
+          actor: me,
           target: { profileId: me.profileId, name: me.displayName },
         }),
       );
@@ -138,7 +132,7 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
         () => ({
           parishId: parish.id,
           action: 'parish_owner_transferred',
-          actor: person(me),
+          actor: me,
           target: { profileId: target.id, name: target.displayName },
         }),
       );
@@ -161,7 +155,7 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
         () => ({
           parishId: parish.id,
           action: 'parish_assistant_added',
-          actor: person(me),
+          actor: me,
           target: { profileId: assistant.id, name: assistant.displayName },
         }),
       );
@@ -196,7 +190,7 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
         (created) => ({
           parishId: parish.id,
           action: 'parish_group_created',
-          actor: person(me),
+          actor: me,
           target: { name },
           details: { groupId: created.id, formateurProfileId: leaderId },
         }),
