@@ -1,6 +1,6 @@
-import { ApiClient } from '../account/api-client';
-import { FamilyError } from '../account/api-error';
-import type { SessionController } from '../account/session-controller';
+import { ApiClient } from '../session/api-client';
+import { FamilyError } from '../session/api-error';
+import type { SessionController } from '../session/session-controller';
 import { ChangeNotifier } from '../core/change-notifier';
 import type { HttpClient } from '../platform';
 import {

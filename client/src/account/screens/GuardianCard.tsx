@@ -7,7 +7,7 @@ import { useService } from '../../core/hooks';
 import type { Guardian } from '../../family/family-records';
 import { FamilyService } from '../../family/family-service';
 import { colors, Glyph, useDialogs, useSnackbar } from '../../ui';
-import { FamilyError } from '../api-error';
+import { FamilyError } from '../../session/api-error';
 import { useMounted } from './form-parts';
 
 /** A minor's parents, and the request that attaches one by e-mail. */

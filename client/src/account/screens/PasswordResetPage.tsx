@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
 import { colors, ErrorBox, useNavigator, useSnackbar } from '../../ui';
-import { SessionController } from '../session-controller';
+import { SessionController } from '../../session/session-controller';
 import {
   BusyButton,
   FormPage,

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
 import { ErrorBox, useNavigator } from '../../ui';
-import { SessionController } from '../session-controller';
+import { SessionController } from '../../session/session-controller';
 import { BirthDateField, birthDateText, type CalendarDate } from './BirthDateField';
 import {
   BusyButton,

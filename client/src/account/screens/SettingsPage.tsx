@@ -9,7 +9,7 @@ import { useService } from '../../core/hooks';
 import type { AppInfo } from '../../platform';
 import { usePlatform } from '../../platform/context';
 import { colors } from '../../ui';
-import { UpdateChecker, type UpdateInfo } from '../update-checker';
+import { UpdateChecker, type UpdateInfo } from '../../session/update-checker';
 import { FormPage, useMounted } from './form-parts';
 
 /** The server's host name, for the note on where updates come from. */

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
 import { ErrorBox, useNavigator } from '../../ui';
-import { SessionController } from '../session-controller';
+import { SessionController } from '../../session/session-controller';
 import {
   BusyButton,
   FormPage,

@@ -5,8 +5,8 @@ import { createFamilyService, FamilyService } from '../../family/family-service'
 import { ProgressionStore, ProgressionSyncStatus } from '../../game/progression/progression-store';
 import { ParishService } from '../../groups/parish-service';
 import type { Platform } from '../../platform';
-import { SessionController } from '../session-controller';
-import { UpdateChecker } from '../update-checker';
+import { SessionController } from '../../session/session-controller';
+import { UpdateChecker } from '../../session/update-checker';
 import AccountPage from './AccountPage';
 import ProfilePage, { syncTexts } from './ProfilePage';
 import SettingsPage from './SettingsPage';

@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { SessionController } from '../../account/session-controller';
+import { SessionController } from '../../session/session-controller';
 import { useService, useWatch } from '../../core/hooks';
 import { FamilyService } from '../../family/family-service';
 import { useUnlockRequest } from '../../family/use-unlock-request';

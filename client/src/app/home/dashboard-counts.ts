@@ -1,4 +1,4 @@
-import type { SessionController } from '../../account/session-controller';
+import type { SessionController } from '../../session/session-controller';
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { FamilyService } from '../../family/family-service';
 import type { GameCatalog } from '../../game/game-catalog';

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import ScenePage from './ScenePage';
-import { levelFile, renderGameScreen, withLayout } from './game-test-kit';
+import { levelFile, renderGameScreen, withLayout } from '../test-kit';
 
 const hotspot = (id: string, label: string, extra: object = {}) => ({
   id,

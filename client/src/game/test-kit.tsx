@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { ServiceRegistry } from '../../core/registry';
-import { FamilyService, type FamilyApi } from '../../family/family-service';
-import { memoryAssets } from '../../platform/assets';
-import { memoryPreferences } from '../../platform/preferences';
-import { fakePlatform, renderScreen } from '../../test/render';
-import { GameCatalog } from '../game-catalog';
-import { ProgressionStore } from '../progression/progression-store';
+import { ServiceRegistry } from '../core/registry';
+import { FamilyService, type FamilyApi } from '../family/family-service';
+import { memoryAssets } from '../platform/assets';
+import { memoryPreferences } from '../platform/preferences';
+import { fakePlatform, renderScreen } from '../test/render';
+import { GameCatalog } from './game-catalog';
+import { ProgressionStore } from './progression/progression-store';
 
 /** Screens of the game rendered with in-memory content, progression and parental locks. */
 export interface GameWorld {

@@ -3,10 +3,10 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { colors, useNavigator } from '../ui';
-import { accent } from './bible-widgets';
-import { chapterCount } from './library';
-import type { BibleBook } from './records';
+import { colors, useNavigator } from '../../ui';
+import { accent } from '../accent';
+import { chapterCount } from '../library';
+import type { BibleBook } from '../records';
 
 /** A book of the library: a tap opens its first chapter. */
 export function BookTile({ book }: { book: BibleBook }) {

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import BibleReaderPage, { type BibleReaderPageProps } from './BibleReaderPage';
-import { renderBibleScreen } from './test-kit';
+import { renderBibleScreen } from '../test-kit';
 
 async function openReader(props: BibleReaderPageProps) {
   const view = renderBibleScreen(<BibleReaderPage {...props} />, { path: '/bible/x/1' });

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import BibleLibraryPage from './BibleLibraryPage';
-import { fixtureAssets, renderBibleScreen } from './test-kit';
+import { fixtureAssets, renderBibleScreen } from '../test-kit';
 
 async function openLibrary(options: Parameters<typeof renderBibleScreen>[1] = {}) {
   const view = renderBibleScreen(<BibleLibraryPage />, { path: '/bible', ...options });

@@ -3,18 +3,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useService, useWatch } from '../core/hooks';
-import type { Character } from '../game/content/records';
-import { GameCatalog } from '../game/game-catalog';
-import { ProgressionStore } from '../game/progression/progression-store';
-import { CenteredProgress, colors, StandardScreen, useNavigator, useSnackbar } from '../ui';
+import { useService, useWatch } from '../../core/hooks';
+import type { Character } from '../../game/content/records';
+import { GameCatalog } from '../../game/game-catalog';
+import { ProgressionStore } from '../../game/progression/progression-store';
+import { CenteredProgress, colors, StandardScreen, useNavigator, useSnackbar } from '../../ui';
 import {
   groupCharacters,
   isUnlocked,
   lockedCaption,
   lockedMessage,
   unlockTitle,
-} from './gallery-model';
+} from '../gallery-model';
 import { Portrait } from './Portrait';
 
 /** "/personnages": the characters by period, unlocked by finished levels. */

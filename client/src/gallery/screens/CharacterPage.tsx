@@ -5,13 +5,13 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Place from '@mui/icons-material/Place';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BibleReferenceChip } from '../bible/BibleReferenceChip';
-import { useService, useWatch } from '../core/hooks';
-import type { Character } from '../game/content/records';
-import { GameCatalog } from '../game/game-catalog';
-import { ProgressionStore } from '../game/progression/progression-store';
-import { CenteredProgress, CenteredText, colors, StandardScreen } from '../ui';
-import { findCharacter, isUnlocked } from './gallery-model';
+import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
+import { useService, useWatch } from '../../core/hooks';
+import type { Character } from '../../game/content/records';
+import { GameCatalog } from '../../game/game-catalog';
+import { ProgressionStore } from '../../game/progression/progression-store';
+import { CenteredProgress, CenteredText, colors, StandardScreen } from '../../ui';
+import { findCharacter, isUnlocked } from '../gallery-model';
 import { Portrait } from './Portrait';
 
 const PORTRAIT_NOTE =

@@ -3,13 +3,8 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { colors } from '../ui';
-
-/** The accent colour of the Bible pages. */
-export const accent = colors.brown;
-
-/** Tint of highlighted verses and citation chips. */
-export const accentTint = 'rgba(201, 154, 58, 0.22)';
+import { colors } from '../../ui';
+import { accent } from '../accent';
 
 /** A short accent bar followed by the title in bold. */
 export function SectionHeader({ title }: { title: string }) {

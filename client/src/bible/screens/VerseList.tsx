@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { accent, accentTint } from './bible-widgets';
-import type { BibleChapter } from './records';
-import { initialItem, isHighlighted, type Highlight } from './reader';
+import { accent, accentTint } from '../accent';
+import type { BibleChapter } from '../records';
+import { initialItem, isHighlighted, type Highlight } from '../reader';
 
 /** Part of the list's height left above the highlighted verse when the chapter opens. */
 const HIGHLIGHT_OFFSET = 0.12;

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useService } from '../core/hooks';
+import { useService } from '../../core/hooks';
 import {
   BackButton,
   CenteredProgress,
@@ -15,12 +15,12 @@ import {
   MenuButton,
   ScreenWithDrawer,
   colors,
-} from '../ui';
-import { BibleRepository } from './bible-repository';
-import { accent } from './bible-widgets';
+} from '../../ui';
+import { BibleRepository } from '../bible-repository';
+import { accent } from '../accent';
 import { ChapterPicker } from './ChapterPicker';
-import type { BibleBookText } from './records';
-import { clampChapter, findChapter, highlightOf, maxChapter, type Highlight } from './reader';
+import type { BibleBookText } from '../records';
+import { clampChapter, findChapter, highlightOf, maxChapter, type Highlight } from '../reader';
 import { VerseList } from './VerseList';
 
 export interface BibleReaderPageProps {

@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import AskBiblePage from './AskBiblePage';
-import type { AskHttp } from './bible-ask-service';
-import { renderBibleScreen } from './test-kit';
+import type { AskHttp } from '../bible-ask-service';
+import { renderBibleScreen } from '../test-kit';
 
 type Outcome = { status: number; body: unknown } | 'down';
 

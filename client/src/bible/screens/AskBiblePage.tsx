@@ -13,13 +13,14 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useService } from '../core/hooks';
-import { ErrorBox, StandardScreen, colors, useNavigator } from '../ui';
-import type { AskAnswer } from './ask-answer';
-import { AskError, BibleAskService } from './bible-ask-service';
-import { BibleRepository } from './bible-repository';
-import { InfoCard, SectionHeader, accent, accentTint } from './bible-widgets';
-import { bookSlugByName as slugMapOf, strictReferenceLink } from './reference';
+import { useService } from '../../core/hooks';
+import { ErrorBox, StandardScreen, colors, useNavigator } from '../../ui';
+import type { AskAnswer } from '../ask-answer';
+import { AskError, BibleAskService } from '../bible-ask-service';
+import { BibleRepository } from '../bible-repository';
+import { accent, accentTint } from '../accent';
+import { InfoCard, SectionHeader } from './bible-widgets';
+import { bookSlugByName as slugMapOf, strictReferenceLink } from '../reference';
 
 const MAX_QUESTION_LENGTH = 400;
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { StandardScreen } from '../ui';
+import { StandardScreen } from '../../ui';
 import { InfoCard, SectionHeader, TopicCard } from './bible-widgets';
-import { HELP_BASICS, HELP_BOOK_KINDS, HELP_INTRO } from './help-topics';
+import { HELP_BASICS, HELP_BOOK_KINDS, HELP_INTRO } from '../help-topics';
 
 /** "/bible/aide": how the Bible is organised and what each kind of book is. */
 export default function BibleHelpPage() {

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { colors } from '../ui';
-import { accent } from './bible-widgets';
+import { colors } from '../../ui';
+import { accent } from '../accent';
 
 export interface ChapterPickerProps {
   open: boolean;

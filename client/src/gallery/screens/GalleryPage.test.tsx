@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { periodsFile, renderGameScreen } from '../game/screens/game-test-kit';
+import { periodsFile, renderGameScreen } from '../../game/test-kit';
 import CharacterPage from './CharacterPage';
 import GalleryPage from './GalleryPage';
 

@@ -1,8 +1,8 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { styled } from '@mui/material/styles';
-import { colors } from '../ui';
-import type { VerseHit } from './bible-repository';
-import { accent } from './bible-widgets';
+import { colors } from '../../ui';
+import type { VerseHit } from '../bible-repository';
+import { accent } from '../accent';
 
 // Plain styled elements: a search shows up to 300 of these at once.
 const Tile = styled('button')({

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { usePlatform } from '../platform/context';
-import { colors, Glyph } from '../ui';
+import { usePlatform } from '../../platform/context';
+import { colors, Glyph } from '../../ui';
 
 export const ANONYMOUS_PORTRAIT = 'assets/images/personnages/_anonyme.webp';
 

@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { frFR } from '@mui/material/locale';
 import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
-import { colors } from '../ui/palette';
+import { colors } from './palette';
 
 const serif = '"EB Garamond", Georgia, "Times New Roman", serif';
 const sans = '"Nunito Sans", "Segoe UI", Roboto, Arial, sans-serif';

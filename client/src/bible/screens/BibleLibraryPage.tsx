@@ -10,16 +10,16 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useService, useWatch } from '../core/hooks';
-import { FamilyService } from '../family/family-service';
-import { featureLabel } from '../family/locks';
-import { useUnlockRequest } from '../family/use-unlock-request';
-import { CenteredProgress, StandardScreen, useNavigator } from '../ui';
-import { BibleRepository, MAX_VERSE_HITS, type VerseHit } from './bible-repository';
+import { useService, useWatch } from '../../core/hooks';
+import { FamilyService } from '../../family/family-service';
+import { featureLabel } from '../../family/locks';
+import { useUnlockRequest } from '../../family/use-unlock-request';
+import { CenteredProgress, StandardScreen, useNavigator } from '../../ui';
+import { BibleRepository, MAX_VERSE_HITS, type VerseHit } from '../bible-repository';
 import { InfoCard, SectionHeader } from './bible-widgets';
 import { BookTiles } from './BookTile';
-import { groupBooks, isSearchQuery, matchingBooks, noVerseMessage } from './library';
-import type { BibleBook } from './records';
+import { groupBooks, isSearchQuery, matchingBooks, noVerseMessage } from '../library';
+import type { BibleBook } from '../records';
 import { verseHitLink, VerseHitTile } from './VerseHitTile';
 
 /** The verse search of the current query: running, or finished with its hits (none on failure). */
