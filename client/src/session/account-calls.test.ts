@@ -1,3 +1,4 @@
+import { RecordFormatError } from '../core/json-record';
 import {
   accountCalls,
   formatBirthDate,
@@ -93,7 +94,7 @@ describe('account calls', () => {
 
   it('exports an object and refuses any other answer', async () => {
     expect(await accountCalls.exportData(host({ profils: [] }))).toEqual({ profils: [] });
-    await expect(accountCalls.exportData(host([1]))).rejects.toThrow(TypeError);
+    await expect(accountCalls.exportData(host([1]))).rejects.toThrow(RecordFormatError);
   });
 
   it('signs out at once and asks the server to revoke the token, even offline', async () => {
@@ -152,7 +153,7 @@ describe('loginResultFromJson', () => {
     { case: 'a displayName that is a number', json: { profiles: [{ displayName: 3 }] } },
     { case: 'a selectToken that is a number', json: { selectToken: 1 } },
   ])('refuses $case', ({ json }) => {
-    expect(() => loginResultFromJson(json)).toThrow(TypeError);
+    expect(() => loginResultFromJson(json)).toThrow(RecordFormatError);
   });
 
   it('recognises an attached sign-in result', () => {

@@ -1,4 +1,11 @@
-type Json = Record<string, unknown>;
+import {
+  asObject,
+  isJsonObject,
+  optArray,
+  optFlag,
+  optText,
+  type JsonObject,
+} from '../core/json-record';
 
 /** One profile of a login, as "/auth/login" lists it. */
 export interface ProfileChoice {
@@ -19,49 +26,40 @@ export type ResetDelivery = 'email' | 'admin_log' | string;
 /** What the account calls need from the session controller (session policy client). */
 export interface AccountHost {
   client: {
-    postJson(path: string, body: Json, token?: string): Promise<Json>;
+    postJson(path: string, body: JsonObject, token?: string): Promise<JsonObject>;
     authGet(path: string): Promise<unknown>;
     authDelete(path: string): Promise<void>;
   };
-  applySessionAnswer(json: Json): Promise<void>;
+  applySessionAnswer(json: JsonObject): Promise<void>;
   requireToken(): string;
   signOut(): Promise<void>;
 }
 
-function field<T>(record: Json, key: string, type: 'string' | 'boolean', fallback: T): T {
-  const value = record[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== type) throw new TypeError(`${key} has the wrong type`);
-  return value as T;
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function profileChoiceFromJson(json: Json): ProfileChoice {
+export function profileChoiceFromJson(json: JsonObject, where = 'Profil'): ProfileChoice {
   return {
-    id: field(json, 'id', 'string', ''),
-    displayName: field(json, 'displayName', 'string', ''),
-    isMinor: field(json, 'isMinor', 'boolean', false),
-    ageGroup: field(json, 'ageGroup', 'string', 'adulte'),
+    id: optText(json, 'id', where),
+    displayName: optText(json, 'displayName', where),
+    isMinor: optFlag(json, 'isMinor', where),
+    ageGroup: optText(json, 'ageGroup', where, 'adulte'),
   };
 }
 
-export function loginResultFromJson(json: Json): LoginResult {
-  const profiles = json.profiles ?? [];
-  if (!Array.isArray(profiles) || !profiles.every(isObject)) {
-    throw new TypeError('profiles is not a list of objects');
-  }
+export function loginResultFromJson(json: JsonObject): LoginResult {
+  const where = 'Connexion';
   return {
-    selectToken: field(json, 'selectToken', 'string', ''),
-    profiles: profiles.map(profileChoiceFromJson),
+    selectToken: optText(json, 'selectToken', where),
+    profiles: optArray(json, 'profiles', where).map((p, i) => {
+      const at = `Profil ${i + 1}`;
+      return profileChoiceFromJson(asObject(p, at), at);
+    }),
   };
 }
 
 /** Whether a navigation's attached value is a sign-in result. */
 export function isLoginResult(value: unknown): value is LoginResult {
-  return isObject(value) && typeof value.selectToken === 'string' && Array.isArray(value.profiles);
+  return (
+    isJsonObject(value) && typeof value.selectToken === 'string' && Array.isArray(value.profiles)
+  );
 }
 
 /** The account's own server calls; the session controller exposes each of them. */
@@ -106,10 +104,8 @@ export const accountCalls = {
     await host.client.postJson('/auth/change-password', { currentPassword, newPassword }, token);
   },
 
-  async exportData(host: AccountHost): Promise<Json> {
-    const answer = await host.client.authGet('/account/export');
-    if (!isObject(answer)) throw new TypeError('the export is not an object');
-    return answer;
+  async exportData(host: AccountHost): Promise<JsonObject> {
+    return asObject(await host.client.authGet('/account/export'), 'Export');
   },
 
   /**

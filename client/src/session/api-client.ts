@@ -1,6 +1,6 @@
 import { HttpTransportError, type HttpClient } from '../platform';
 import { ApiDecodeError, messages, SessionError, type ApiErrorKind } from './api-error';
-import { isJsonObject, textOf, type JsonObject } from './json-read';
+import { isJsonObject, textOf, type JsonObject } from '../core/json-record';
 
 export const apiTimeoutMs = 20_000;
 

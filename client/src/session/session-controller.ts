@@ -3,7 +3,7 @@ import type { HttpClient, SecureStore } from '../platform';
 import { accountCalls, type LoginResult, type ResetDelivery } from './account-calls';
 import { ApiClient } from './api-client';
 import { messages, SessionError } from './api-error';
-import type { JsonObject } from './json-read';
+import type { JsonObject } from '../core/json-record';
 import { UserSession } from './user-session';
 
 export const sessionStorageKey = 'sarvane_session_v1';

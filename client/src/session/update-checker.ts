@@ -1,3 +1,4 @@
+import { asObject, optNumber, optText } from '../core/json-record';
 import type { AppInfo, Platform } from '../platform';
 
 /** A published build newer than the installed one. */
@@ -86,29 +87,13 @@ export function compareManifest(
   installedBuild: string,
   defaultDownloadUrl: string,
 ): UpdateInfo | null {
-  if (typeof manifest !== 'object' || manifest === null || Array.isArray(manifest)) {
-    throw new TypeError('manifest is not an object');
-  }
-  const record = manifest as Record<string, unknown>;
-  const remote = Math.trunc(optional(record, 'versionCode', 'number', 0));
+  const where = 'Manifeste';
+  const record = asObject(manifest, where);
+  const remote = Math.trunc(optNumber(record, 'versionCode', where, 0));
   if (parseBuildNumber(installedBuild) >= remote) return null;
   return {
-    versionName: optional(record, 'versionName', 'string', ''),
-    changelog: optional(record, 'changelog', 'string', ''),
-    downloadUrl: optional(record, 'downloadUrl', 'string', defaultDownloadUrl),
+    versionName: optText(record, 'versionName', where),
+    changelog: optText(record, 'changelog', where),
+    downloadUrl: optText(record, 'downloadUrl', where, defaultDownloadUrl),
   };
-}
-
-function optional<T extends 'string' | 'number'>(
-  record: Record<string, unknown>,
-  key: string,
-  type: T,
-  fallback: T extends 'string' ? string : number,
-): T extends 'string' ? string : number {
-  const value = record[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== type || (type === 'number' && !Number.isFinite(value))) {
-    throw new TypeError(`manifest key ${key} has the wrong type`);
-  }
-  return value as T extends 'string' ? string : number;
 }

@@ -1,13 +1,11 @@
 import {
-  isJsonObject,
-  JsonShapeError,
+  asObject,
   optArray,
-  optBool,
+  optFlag,
   optText,
   optTextList,
-  requireObject,
   type JsonObject,
-} from './json-read';
+} from '../core/json-record';
 
 export type RoleName =
   'admin_global' | 'admin_cathe' | 'paroisse' | 'formateur' | 'famille' | 'participant';
@@ -38,25 +36,27 @@ export class UserSession {
    * `accessToken` when present, else the one supplied. A key of the wrong type fails the read.
    */
   static fromJson(value: unknown, suppliedToken?: string): UserSession {
-    const json = requireObject(value, 'session');
-    const parishes = optArray(json, 'managedParishes').map((entry) => {
-      if (!isJsonObject(entry)) throw new JsonShapeError('paroisse gérée invalide');
+    const where = 'Session';
+    const json = asObject(value, where);
+    const parishes = optArray(json, 'managedParishes', where).map((entry, i) => {
+      const at = `Paroisse gérée ${i + 1}`;
+      const parish = asObject(entry, at);
       return {
-        id: optText(entry, 'id', ''),
-        name: optText(entry, 'name', ''),
-        managerRole: optText(entry, 'managerRole', 'assistant'),
+        id: optText(parish, 'id', at),
+        name: optText(parish, 'name', at),
+        managerRole: optText(parish, 'managerRole', at, 'assistant'),
       };
     });
     return new UserSession(
-      optText(json, 'profileId', ''),
-      optText(json, 'displayName', ''),
-      optText(json, 'birthDate', ''),
-      optText(json, 'ageGroup', 'adulte'),
-      optBool(json, 'isMinor', false),
-      optBool(json, 'consentPending', false),
-      optTextList(json, 'roles'),
+      optText(json, 'profileId', where),
+      optText(json, 'displayName', where),
+      optText(json, 'birthDate', where),
+      optText(json, 'ageGroup', where, 'adulte'),
+      optFlag(json, 'isMinor', where),
+      optFlag(json, 'consentPending', where),
+      optTextList(json, 'roles', where),
       parishes,
-      optText(json, 'accessToken', suppliedToken ?? ''),
+      optText(json, 'accessToken', where, suppliedToken ?? ''),
     );
   }
 
