@@ -32,11 +32,7 @@ export interface SessionSource {
 export interface ProgressServer {
   api: {
     getList(path: string): Promise<JsonObject[]>;
-    callObject(
-      method: 'POST',
-      path: string,
-      body?: JsonObject,
-    ): Promise<JsonObject>;
+    callObject(method: 'POST', path: string, body?: JsonObject): Promise<JsonObject>;
   };
 }
 
