@@ -112,7 +112,7 @@ export default function PasswordResetPage() {
         </Alert>
       )}
       {codeStep && (
-        <form noValidate onSubmit={reset} style={{ display: 'contents' }}>
+        <form noValidate onSubmit={(event) => void reset(event)} style={{ display: 'contents' }}>
           <TextField
             label="Code reçu"
             autoComplete="one-time-code"

@@ -70,7 +70,7 @@ export default function RegisterPage() {
         title="Rejoindre Sarvane Catéchèse"
         line="Un compte permet de suivre ton parcours, ou d’encadrer un groupe / une famille."
       />
-      <form noValidate onSubmit={submit} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={(event) => void submit(event)} style={{ display: 'contents' }}>
         <TextField
           label="Nom affiché"
           autoComplete="nickname"

@@ -54,7 +54,7 @@ export default function SignInPage() {
         title="Content de te revoir"
         line="Connecte-toi pour retrouver ton parcours et tes groupes."
       />
-      <form noValidate onSubmit={submit} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={(event) => void submit(event)} style={{ display: 'contents' }}>
         <EmailField
           value={email}
           onChange={(e) => setEmail(e.target.value)}
