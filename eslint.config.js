@@ -115,7 +115,7 @@ export default tseslint.config(
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^usePageLoad$' }],
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^usePageLoad$' }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       // A resolver that fails would silently switch off the two rules below.

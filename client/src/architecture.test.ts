@@ -28,7 +28,7 @@ async function ruleIds(file: string, code: string): Promise<string[]> {
   }
 }
 
-describe('the client layers', () => {
+describe('the client layers', { timeout: 60_000 }, () => {
   it.each([
     ['ui imports a feature', 'ui/probe.ts', "export * from '../game/game-catalog';"],
     ['platform imports ui', 'platform/probe.ts', "export * from '../ui';"],

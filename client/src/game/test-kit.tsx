@@ -3,7 +3,7 @@ import { ServiceRegistry } from '../core/registry';
 import { FamilyService, type FamilyApi } from '../family/family-service';
 import { memoryAssets } from '../platform/assets';
 import { memoryPreferences } from '../platform/preferences';
-import { fakePlatform, renderScreen } from '../test/render';
+import { fakePlatform, renderScreen, type RenderOptions } from '../test/render';
 import { GameCatalog } from './game-catalog';
 import { ProgressionStore } from './progression/progression-store';
 
@@ -13,7 +13,7 @@ export interface GameWorld {
   /** The stored progression, in its stored form. */
   progression?: object;
   lockedKeys?: string[];
-  history?: string[];
+  history?: RenderOptions['history'];
 }
 
 export async function renderGameScreen(element: ReactElement, world: GameWorld) {

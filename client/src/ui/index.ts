@@ -17,3 +17,5 @@ export {
   ErrorBox,
 } from './feedback';
 export { useDialogs, DialogsProvider } from './dialogs';
+export { FailureView, PageLoadView } from './page-load-view';
+export { PullToRefresh } from './pull-to-refresh';

@@ -14,14 +14,14 @@ import DeleteForever from '@mui/icons-material/DeleteForever';
 import Download from '@mui/icons-material/Download';
 import Key from '@mui/icons-material/Key';
 import { useState, type ReactNode } from 'react';
-import { useService, useWatch } from '../../core/hooks';
+import { useService, useShown, useWatch } from '../../core/hooks';
 import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar } from '../../ui';
 import { accountCalls } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
 import type { UserSession } from '../../session/user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
 import { ExportDialog } from './ExportDialog';
-import { FormPage, useMounted } from './form-parts';
+import { FormPage } from './form-parts';
 import { GuardianCard } from './GuardianCard';
 import { accountRoleLabel, ageLabel, sessionErrorText } from './labels';
 import { roleIcon } from './role-icons';
@@ -104,7 +104,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
   const navigator = useNavigator();
   const { confirm } = useDialogs();
   const showMessage = useSnackbar();
-  const mounted = useMounted();
+  const shown = useShown();
   const [changing, setChanging] = useState(false);
   const [exported, setExported] = useState<string | null>(null);
 
@@ -114,14 +114,14 @@ function SignedInAccount({ session }: { session: UserSession }) {
       text: 'Ta progression de jeu locale est conservée sur cet appareil.',
       confirmLabel: 'Se déconnecter',
     });
-    if (!yes || !mounted.current) return;
+    if (!yes || !shown.current) return;
     await accountCalls.signOutAndRevoke(controller);
     navigator.go('/connexion');
   };
 
   const changePassword = async (change: PasswordChange | null) => {
     setChanging(false);
-    if (change === null || !mounted.current) return;
+    if (change === null || !shown.current) return;
     try {
       await controller.changePassword(change.currentPassword, change.newPassword);
       showMessage('Mot de passe mis à jour.');
@@ -133,7 +133,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
   const exportData = async () => {
     try {
       const data = await controller.exportData();
-      if (mounted.current) setExported(JSON.stringify(data, null, 2));
+      setExported(JSON.stringify(data, null, 2));
     } catch (error) {
       showMessage(sessionErrorText(error));
     }
@@ -146,7 +146,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
       confirmLabel: 'Supprimer définitivement',
       confirmColor: colors.redBrown,
     });
-    if (!yes || !mounted.current) return;
+    if (!yes || !shown.current) return;
     try {
       await controller.deleteAccount();
       showMessage('Compte supprimé.');

@@ -37,7 +37,7 @@ export function deliveryText(delivery: string): string {
 
 /** "/mot-de-passe-oublie": ask for a code, then choose a new password with it. */
 export default function PasswordResetPage() {
-  const { busy, error, setError, send, mounted } = useFormRequest();
+  const { busy, error, setError, send } = useFormRequest();
   const session = useService(SessionController);
   const navigator = useNavigator();
   const showMessage = useSnackbar();
@@ -60,7 +60,6 @@ export default function PasswordResetPage() {
     setInfo(null);
     await send(async () => {
       const delivery = await session.requestPasswordReset(address);
-      if (!mounted.current) return;
       setCodeStep(true);
       setInfo(deliveryText(delivery));
     });

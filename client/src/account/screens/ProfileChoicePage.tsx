@@ -10,7 +10,7 @@ import { useService } from '../../core/hooks';
 import { colors, ErrorBox, Glyph, useNavigator } from '../../ui';
 import { isLoginResult, type LoginResult, type ProfileChoice } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
-import { FormPage, HeaderCard, useMounted } from './form-parts';
+import { FormPage, HeaderCard } from './form-parts';
 import { ageLabel, sessionErrorText } from './labels';
 import SignInPage from './SignInPage';
 
@@ -22,7 +22,6 @@ export default function ProfileChoiceRoute({ loginResult }: { loginResult?: unkn
 export function ProfileChoicePage({ result }: { result: LoginResult }) {
   const session = useService(SessionController);
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [opening, setOpening] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
 
@@ -34,10 +33,8 @@ export function ProfileChoicePage({ result }: { result: LoginResult }) {
       await session.selectProfile(result.selectToken, profile.id);
       navigator.go('/home');
     } catch (failure) {
-      if (mounted.current) {
-        setError(sessionErrorText(failure));
-        setOpening(null);
-      }
+      setError(sessionErrorText(failure));
+      setOpening(null);
     }
   };
 

@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { colors, Glyph, StandardScreen } from '../../ui';
 import { sessionErrorText } from './labels';
 
@@ -113,18 +113,6 @@ export function BusyButton({
   );
 }
 
-/** Whether the page is still shown: late answers change nothing once it is gone. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** Closes the on-screen keyboard by taking the focus away from the field. */
 export function hideKeyboard(): void {
   const active = document.activeElement;
@@ -133,11 +121,9 @@ export function hideKeyboard(): void {
 
 /**
  * The busy flag and error text of a form that sends one request at a time. `send` hides the
- * keyboard, sets busy, clears the error, runs the call and shows its failure; late answers change
- * nothing once the page is gone.
+ * keyboard, sets busy, clears the error, runs the call and shows its failure.
  */
 export function useFormRequest() {
-  const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const send = async (call: () => Promise<void>) => {
@@ -147,10 +133,10 @@ export function useFormRequest() {
     try {
       await call();
     } catch (failure) {
-      if (mounted.current) setError(sessionErrorText(failure));
+      setError(sessionErrorText(failure));
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
-  return { busy, error, setError, send, mounted };
+  return { busy, error, setError, send };
 }

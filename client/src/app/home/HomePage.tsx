@@ -4,19 +4,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SessionController } from '../../session/session-controller';
-import { UpdateChecker, type UpdateInfo } from '../../session/update-checker';
+import { UpdateChecker } from '../../session/update-checker';
 import { useService, useWatch } from '../../core/hooks';
+import { usePageLoad } from '../../core/page-load';
 import { FamilyService } from '../../family/family-service';
 import { featureLabel } from '../../family/locks';
 import { useUnlockRequest } from '../../family/use-unlock-request';
 import { usePlatform } from '../../platform/context';
-import { colors, Glyph, ScreenWithDrawer, useDrawer, useNavigator } from '../../ui';
+import { colors, Glyph, PullToRefresh, ScreenWithDrawer, useDrawer, useNavigator } from '../../ui';
 import { DashboardCounts } from './dashboard-counts';
-import { emptyFigures, type DashboardFigures } from './dashboard-figures';
+import { emptyFigures } from './dashboard-figures';
 import { counterChips, progressLine, quickTiles, todoTiles, type HomeTile } from './home-tiles';
-import { PullToRefresh } from './PullToRefresh';
 import { UpdateDialog } from './UpdateDialog';
 
 const night = '#211306';
@@ -28,6 +28,9 @@ const clamp = (lines: number) => ({
   WebkitBoxOrient: 'vertical' as const,
   overflow: 'hidden',
 });
+
+const afterFirstFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** "/home": where to continue, what waits for an answer, quick accesses and counters. */
 export default function HomePage() {
@@ -47,34 +50,16 @@ function HomeDashboard() {
   const { openDrawer } = useDrawer();
   const navigator = useNavigator();
   const requestUnlock = useUnlockRequest();
-  const [figures, setFigures] = useState<DashboardFigures | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [update, setUpdate] = useState<UpdateInfo | null>(null);
-  const shown = useRef(true);
-
-  const refresh = useCallback(() => {
-    setLoading(true);
-    void counts.refresh().then((result) => {
-      if (!shown.current) return;
-      setFigures(result);
-      setLoading(false);
-    });
-  }, [counts]);
-
-  useEffect(() => {
-    shown.current = true;
-    refresh();
-    // The update check runs once per visit, after the first frame.
-    const frame = requestAnimationFrame(() => {
-      void checker.check().then((info) => shown.current && info && setUpdate(info));
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [refresh, checker]);
-
-  const current = figures ?? emptyFigures();
+  // The counters never fail; a reload keeps showing the figures it replaces.
+  const figures = usePageLoad(() => counts.refresh(), [counts]);
+  // The update check runs once per visit, after the first frame.
+  const update = usePageLoad(() => afterFirstFrame().then(() => checker.check()), [checker]);
+  const [updateClosed, setUpdateClosed] = useState(false);
+  const loading = figures.status === 'loading';
+  const current =
+    (figures.status === 'ready' ? figures.value : loading ? figures.previous : undefined) ??
+    emptyFigures();
+  const available = update.status === 'ready' && !updateClosed ? update.value : null;
   const level = current.continueLevel;
   const todo = todoTiles(current, session);
 
@@ -164,7 +149,7 @@ function HomeDashboard() {
             </Box>
           )}
         </Box>
-        <PullToRefresh onRefresh={refresh} loading={loading} color={colors.brown}>
+        <PullToRefresh onRefresh={figures.reload} loading={loading} color={colors.brown}>
           <Box
             sx={{
               maxWidth: 980,
@@ -241,11 +226,11 @@ function HomeDashboard() {
           </Box>
         </PullToRefresh>
       </Box>
-      {update && (
+      {available && (
         <UpdateDialog
-          info={update}
-          onClose={() => setUpdate(null)}
-          onDownload={() => checker.openDownload(update)}
+          info={available}
+          onClose={() => setUpdateClosed(true)}
+          onDownload={() => checker.openDownload(available)}
         />
       )}
     </Box>

@@ -12,8 +12,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useService } from '../../core/hooks';
+import { usePageLoad } from '../../core/page-load';
 import { ErrorBox, StandardScreen, colors, useNavigator } from '../../ui';
 import type { AskAnswer } from '../ask-answer';
 import { AskError, BibleAskService } from '../bible-ask-service';
@@ -23,6 +24,7 @@ import { InfoCard, SectionHeader } from './bible-widgets';
 import { bookSlugByName as slugMapOf, strictReferenceLink } from '../reference';
 
 const MAX_QUESTION_LENGTH = 400;
+const noBooks: ReadonlyMap<string, string> = new Map();
 
 const SUGGESTIONS = [
   'Que dit la Bible sur le pardon des offenses ?',
@@ -39,21 +41,10 @@ export default function AskBiblePage() {
   const [loading, setLoading] = useState(false);
   const [answer, setAnswer] = useState<AskAnswer>();
   const [error, setError] = useState<string>();
-  const [bookSlugByName, setBookSlugByName] = useState<ReadonlyMap<string, string>>(new Map());
-  const open = useRef(true);
+  // Without the book list (not read yet, or unreadable) no citation opens the reader.
+  const books = usePageLoad(() => repository.loadBooks(), [repository]);
   const busy = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
-
-  useEffect(() => {
-    open.current = true;
-    repository.loadBooks().then(
-      (books) => open.current && setBookSlugByName(slugMapOf(books)),
-      () => {},
-    );
-    return () => {
-      open.current = false;
-    };
-  }, [repository]);
 
   const runAsk = async (text: string) => {
     const trimmed = text.trim();
@@ -64,22 +55,22 @@ export default function AskBiblePage() {
     setAnswer(undefined);
     setError(undefined);
     try {
-      const result = await service.ask(trimmed);
-      if (open.current) setAnswer(result);
+      setAnswer(await service.ask(trimmed));
     } catch (failure) {
-      if (open.current) {
-        setError(
-          failure instanceof AskError ? failure.message : 'Une erreur est survenue. Réessaie.',
-        );
-      }
+      setError(
+        failure instanceof AskError ? failure.message : 'Une erreur est survenue. Réessaie.',
+      );
     } finally {
       busy.current = false;
-      if (open.current) setLoading(false);
+      setLoading(false);
     }
   };
 
   const openReference = (ref: string) => {
-    const link = strictReferenceLink(ref, bookSlugByName);
+    const link = strictReferenceLink(
+      ref,
+      books.status === 'ready' ? slugMapOf(books.value) : noBooks,
+    );
     if (link) navigator.open(link);
   };
 

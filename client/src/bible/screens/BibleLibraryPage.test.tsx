@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import BibleLibraryPage from './BibleLibraryPage';
-import { fixtureAssets, renderBibleScreen } from '../test-kit';
+import { BIBLE_INDEX_PATH } from '../bible-repository';
+import { assetsFailingOnce, fixtureAssets, renderBibleScreen } from '../test-kit';
 
 async function openLibrary(options: Parameters<typeof renderBibleScreen>[1] = {}) {
   const view = renderBibleScreen(<BibleLibraryPage />, { path: '/bible', ...options });
@@ -106,6 +107,15 @@ describe('BibleLibraryPage', () => {
       }
     },
   );
+
+  it('says when the book list cannot be read, and reads it again on « Réessayer »', async () => {
+    renderBibleScreen(<BibleLibraryPage />, { assets: assetsFailingOnce(BIBLE_INDEX_PATH) });
+    expect(await screen.findByText('Impossible de charger la Bible.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(
+      await screen.findByText(/Texte intégral de la Bible catholique Crampon/),
+    ).toBeInTheDocument();
+  });
 
   it('always opens the help page', async () => {
     const { user, location } = await openLibrary({ lockedKeys: ['feature:bible_ai'] });

@@ -9,12 +9,13 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useService, useWatch } from '../../core/hooks';
+import { usePageLoad } from '../../core/page-load';
 import { FamilyService } from '../../family/family-service';
 import { featureLabel } from '../../family/locks';
 import { useUnlockRequest } from '../../family/use-unlock-request';
-import { CenteredProgress, StandardScreen, useNavigator } from '../../ui';
+import { PageLoadView, StandardScreen, useNavigator } from '../../ui';
 import { BibleRepository, MAX_VERSE_HITS, type VerseHit } from '../bible-repository';
 import { InfoCard, SectionHeader } from './bible-widgets';
 import { BookTiles } from './BookTile';
@@ -28,22 +29,11 @@ type SearchTask = { query: string; hits?: VerseHit[] };
 /** "/bible": the books grouped by kind, or, from two characters on, a live search. */
 export default function BibleLibraryPage() {
   const repository = useService(BibleRepository);
-  const [books, setBooks] = useState<BibleBook[]>();
+  const books = usePageLoad(() => repository.loadBooks(), [repository]);
   const [query, setQuery] = useState('');
   const [task, setTask] = useState<SearchTask>();
+  /** Only the latest search may show its hits. */
   const latest = useRef<SearchTask | undefined>(undefined);
-
-  useEffect(() => {
-    let open = true;
-    repository.loadBooks().then(
-      (list) => open && setBooks(list),
-      () => {},
-    );
-    return () => {
-      open = false;
-      latest.current = undefined;
-    };
-  }, [repository]);
 
   const onQuery = (text: string) => {
     setQuery(text);
@@ -63,51 +53,51 @@ export default function BibleLibraryPage() {
 
   return (
     <StandardScreen title="La Bible — Crampon 1923" actions={<LibraryActions />}>
-      {books === undefined ? (
-        <CenteredProgress />
-      ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <Box sx={{ px: 2, pt: 1.5, pb: 1, width: '100%', maxWidth: 1100, mx: 'auto' }}>
-            <TextField
-              fullWidth
-              size="small"
-              value={query}
-              onChange={(e) => onQuery(e.target.value)}
-              placeholder="Rechercher un livre ou un mot du texte…"
-              slotProps={{
-                htmlInput: {
-                  enterKeyHint: 'search',
-                  'aria-label': 'Rechercher un livre ou un mot du texte…',
-                },
-                input: {
-                  sx: { bgcolor: '#FFFFFF' },
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <Search />
-                    </InputAdornment>
-                  ),
-                  endAdornment: query ? (
-                    <InputAdornment position="end">
-                      <IconButton aria-label="Effacer" size="small" onClick={() => onQuery('')}>
-                        <Clear />
-                      </IconButton>
-                    </InputAdornment>
-                  ) : undefined,
-                },
-              }}
-            />
-          </Box>
-          <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
-            <Box sx={{ px: 2, pb: 4, maxWidth: 1100, mx: 'auto' }}>
-              {isSearchQuery(query) ? (
-                <SearchList books={books} query={query} task={task} />
-              ) : (
-                <LibraryList books={books} />
-              )}
+      <PageLoadView page={books} failureText={() => 'Impossible de charger la Bible.'}>
+        {(list) => (
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <Box sx={{ px: 2, pt: 1.5, pb: 1, width: '100%', maxWidth: 1100, mx: 'auto' }}>
+              <TextField
+                fullWidth
+                size="small"
+                value={query}
+                onChange={(e) => onQuery(e.target.value)}
+                placeholder="Rechercher un livre ou un mot du texte…"
+                slotProps={{
+                  htmlInput: {
+                    enterKeyHint: 'search',
+                    'aria-label': 'Rechercher un livre ou un mot du texte…',
+                  },
+                  input: {
+                    sx: { bgcolor: '#FFFFFF' },
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Search />
+                      </InputAdornment>
+                    ),
+                    endAdornment: query ? (
+                      <InputAdornment position="end">
+                        <IconButton aria-label="Effacer" size="small" onClick={() => onQuery('')}>
+                          <Clear />
+                        </IconButton>
+                      </InputAdornment>
+                    ) : undefined,
+                  },
+                }}
+              />
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+              <Box sx={{ px: 2, pb: 4, maxWidth: 1100, mx: 'auto' }}>
+                {isSearchQuery(query) ? (
+                  <SearchList books={list} query={query} task={task} />
+                ) : (
+                  <LibraryList books={list} />
+                )}
+              </Box>
             </Box>
           </Box>
-        </Box>
-      )}
+        )}
+      </PageLoadView>
     </StandardScreen>
   );
 }

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import BibleReaderPage, { type BibleReaderPageProps } from './BibleReaderPage';
-import { renderBibleScreen } from '../test-kit';
+import { bookPath } from '../bible-repository';
+import { assetsFailingOnce, renderBibleScreen } from '../test-kit';
 
 async function openReader(props: BibleReaderPageProps) {
   const view = renderBibleScreen(<BibleReaderPage {...props} />, { path: '/bible/x/1' });
@@ -90,11 +91,17 @@ describe('BibleReaderPage', () => {
     expect(within(await screen.findByRole('list')).getAllByRole('listitem')).toHaveLength(1);
   });
 
-  it('keeps its progress indicator for a book without a file', async () => {
+  it('says when a book has no file', async () => {
     renderBibleScreen(<BibleReaderPage slug="inconnu" chapter={1} />);
-    expect(await screen.findAllByRole('progressbar')).not.toHaveLength(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getAllByRole('progressbar')).not.toHaveLength(0);
+    expect(await screen.findByText('Impossible de charger ce livre.')).toBeInTheDocument();
     expect(screen.queryByText('Chapitre indisponible.')).not.toBeInTheDocument();
+  });
+
+  it('reads a book again on « Réessayer » after a failed read', async () => {
+    renderBibleScreen(<BibleReaderPage slug="jean" chapter={2} />, {
+      assets: assetsFailingOnce(bookPath('jean')),
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('heading', { name: 'Chapitre 2' })).toBeInTheDocument();
   });
 });

@@ -6,20 +6,20 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useService } from '../../core/hooks';
+import { usePageLoad } from '../../core/page-load';
 import {
   BackButton,
-  CenteredProgress,
   CenteredText,
   MenuButton,
+  PageLoadView,
   ScreenWithDrawer,
   colors,
 } from '../../ui';
 import { BibleRepository } from '../bible-repository';
 import { accent } from '../accent';
 import { ChapterPicker } from './ChapterPicker';
-import type { BibleBookText } from '../records';
 import { clampChapter, findChapter, highlightOf, maxChapter, type Highlight } from '../reader';
 import { VerseList } from './VerseList';
 
@@ -42,7 +42,8 @@ export default function BibleReaderPage(props: BibleReaderPageProps) {
 
 function Reader({ slug, chapter, verseFrom, verseTo }: BibleReaderPageProps) {
   const repository = useService(BibleRepository);
-  const [book, setBook] = useState<BibleBookText>();
+  const loaded = usePageLoad(() => repository.loadBook(slug), [repository, slug]);
+  const book = loaded.status === 'ready' ? loaded.value : undefined;
   const [current, setCurrent] = useState(chapter);
   const [highlight, setHighlight] = useState<Highlight | undefined>(() =>
     highlightOf(verseFrom, verseTo),
@@ -50,19 +51,7 @@ function Reader({ slug, chapter, verseFrom, verseTo }: BibleReaderPageProps) {
   const [picking, setPicking] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    let open = true;
-    repository.loadBook(slug).then(
-      (text) => open && setBook(text),
-      () => {},
-    );
-    return () => {
-      open = false;
-    };
-  }, [repository, slug]);
-
   const max = book ? maxChapter(book) : 1;
-  const shown = book && findChapter(book, current);
 
   const goToChapter = (n: number) => {
     setCurrent(clampChapter(n, max));
@@ -143,22 +132,25 @@ function Reader({ slug, chapter, verseFrom, verseTo }: BibleReaderPageProps) {
           </Tooltip>
         </Box>
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {!book ? (
-            <CenteredProgress />
-          ) : !shown ? (
-            <CenteredText>Chapitre indisponible.</CenteredText>
-          ) : (
-            <VerseList
-              listRef={listRef}
-              bookName={book.book}
-              chapter={shown}
-              highlight={highlight}
-              canGoBack={current >= 2}
-              canGoForward={current < max}
-              goToChapter={goToChapter}
-              current={current}
-            />
-          )}
+          <PageLoadView page={loaded} failureText={() => 'Impossible de charger ce livre.'}>
+            {(text) => {
+              const shown = findChapter(text, current);
+              return shown ? (
+                <VerseList
+                  listRef={listRef}
+                  bookName={text.book}
+                  chapter={shown}
+                  highlight={highlight}
+                  canGoBack={current >= 2}
+                  canGoForward={current < max}
+                  goToChapter={goToChapter}
+                  current={current}
+                />
+              ) : (
+                <CenteredText>Chapitre indisponible.</CenteredText>
+              );
+            }}
+          </PageLoadView>
         </Box>
       </Box>
       {book && (

@@ -4,13 +4,14 @@ import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Place from '@mui/icons-material/Place';
 import WarningAmber from '@mui/icons-material/WarningAmber';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
 import { useService, useWatch } from '../../core/hooks';
+import { failureMessage, usePageLoad } from '../../core/page-load';
 import type { Character } from '../../game/content/records';
 import { GameCatalog } from '../../game/game-catalog';
 import { ProgressionStore } from '../../game/progression/progression-store';
-import { CenteredProgress, CenteredText, colors, StandardScreen } from '../../ui';
+import { CenteredText, colors, PageLoadView, StandardScreen } from '../../ui';
 import { findCharacter, isUnlocked } from '../gallery-model';
 import { Portrait } from './Portrait';
 
@@ -21,33 +22,30 @@ const PORTRAIT_NOTE =
 export default function CharacterPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
   const progression = useWatch(useService(ProgressionStore));
-  const [characters, setCharacters] = useState<Character[]>();
+  const characters = usePageLoad(() => catalog.characters(), [catalog]);
 
-  useEffect(() => {
-    let shown = true;
-    catalog.characters().then(
-      (list) => shown && setCharacters(list),
-      () => {},
-    );
-    return () => {
-      shown = false;
-    };
-  }, [catalog]);
-
-  let body: ReactNode;
-  if (!characters) body = <CenteredProgress />;
-  else {
-    const character = findCharacter(characters, id);
-    if (!character) body = <CenteredText>Personnage introuvable.</CenteredText>;
-    else if (!isUnlocked(character, progression.completedLevelIds)) {
-      body = (
+  const body = (list: Character[]) => {
+    const character = findCharacter(list, id);
+    if (!character) return <CenteredText>Personnage introuvable.</CenteredText>;
+    if (!isUnlocked(character, progression.completedLevelIds)) {
+      return (
         <CenteredText>
           Personnage à découvrir : termine le niveau associé pour débloquer sa fiche.
         </CenteredText>
       );
-    } else body = <CharacterSheet character={character} />;
-  }
-  return <StandardScreen title="Personnage">{body}</StandardScreen>;
+    }
+    return <CharacterSheet character={character} />;
+  };
+  return (
+    <StandardScreen title="Personnage">
+      <PageLoadView
+        page={characters}
+        failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
+      >
+        {body}
+      </PageLoadView>
+    </StandardScreen>
+  );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {

@@ -94,3 +94,20 @@ describe('CharacterPage', () => {
     expect(screen.getByText('Gn 3')).toBeInTheDocument();
   });
 });
+
+describe('a gallery page whose characters file cannot be read', () => {
+  it.each([
+    ['the gallery', <GalleryPage />, /Découverts : 0 \/ 2\./],
+    ['a sheet', <CharacterPage id="adam" />, /^Personnage à découvrir/],
+  ])('%s: shows why, and « Réessayer » reads it again', async (_page, page, loaded) => {
+    const world: Record<string, object> = { ...files };
+    delete world['assets/data/personnages.json'];
+    await renderGameScreen(page, { files: world });
+    expect(
+      await screen.findByText(/^Erreur de chargement : fichier .*personnages\.json introuvable\.$/),
+    ).toBeInTheDocument();
+    Object.assign(world, files);
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect((await screen.findAllByText(loaded)).length).toBeGreaterThan(0);
+  });
+});

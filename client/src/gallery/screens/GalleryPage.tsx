@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { useService, useWatch } from '../../core/hooks';
+import { failureMessage, usePageLoad } from '../../core/page-load';
 import type { Character } from '../../game/content/records';
 import { GameCatalog } from '../../game/game-catalog';
 import { ProgressionStore } from '../../game/progression/progression-store';
-import { CenteredProgress, colors, StandardScreen, useNavigator, useSnackbar } from '../../ui';
+import { colors, PageLoadView, StandardScreen, useNavigator, useSnackbar } from '../../ui';
 import {
   groupCharacters,
   isUnlocked,
@@ -20,74 +20,67 @@ import { Portrait } from './Portrait';
 /** "/personnages": the characters by period, unlocked by finished levels. */
 export default function GalleryPage() {
   const catalog = useService(GameCatalog);
-  const progression = useWatch(useService(ProgressionStore));
-  const [content, setContent] = useState<{
-    characters: Character[];
-    titles: Map<string, string>;
-  }>();
-
-  useEffect(() => {
-    let shown = true;
-    (async () => {
-      const characters = await catalog.characters();
-      const titles = await catalog.levelTitles();
-      if (shown) setContent({ characters, titles });
-    })().catch(() => {
-      // An unreadable file leaves the page on its progress indicator.
-    });
-    return () => {
-      shown = false;
-    };
+  const content = usePageLoad(async () => {
+    const characters = await catalog.characters();
+    return { characters, titles: await catalog.levelTitles() };
   }, [catalog]);
-
-  if (!content) {
-    return (
-      <StandardScreen title="Galerie des personnages">
-        <CenteredProgress />
-      </StandardScreen>
-    );
-  }
-  const completed = progression.completedLevelIds;
-  const unlockedCount = content.characters.filter((c) => isUnlocked(c, completed)).length;
-
   return (
     <StandardScreen title="Galerie des personnages">
-      <Box sx={{ px: 2, pt: 1.5, pb: 3.5, maxWidth: 1100, mx: 'auto' }}>
-        <Paper
-          variant="outlined"
-          sx={{
-            p: 2,
-            bgcolor: colors.lightParchment,
-            borderColor: colors.sand,
-            borderRadius: '12px',
-          }}
-        >
-          <Typography>
-            {`Débloque les portraits en terminant les niveaux. Découverts : ${unlockedCount} / ${content.characters.length}.`}
-          </Typography>
-        </Paper>
-        {groupCharacters(content.characters).map((group) => (
-          <Box key={group.key} component="section" sx={{ mt: 3 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 1.5 }}>
-              <Box sx={{ width: 4, height: 24, borderRadius: 2, bgcolor: colors.gold }} />
-              <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
-                {group.title}
-              </Typography>
-            </Box>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
-              {group.characters.map((character, i) => (
-                <CharacterTile
-                  key={i}
-                  character={character}
-                  unlocked={isUnlocked(character, completed)}
-                  title={unlockTitle(character, content.titles)}
-                />
-              ))}
-            </Box>
-          </Box>
-        ))}
-      </Box>
+      <PageLoadView
+        page={content}
+        failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
+      >
+        {({ characters, titles }) => <Gallery characters={characters} titles={titles} />}
+      </PageLoadView>
     </StandardScreen>
+  );
+}
+
+function Gallery({
+  characters,
+  titles,
+}: {
+  characters: Character[];
+  titles: ReadonlyMap<string, string>;
+}) {
+  const completed = useWatch(useService(ProgressionStore)).completedLevelIds;
+  const unlockedCount = characters.filter((c) => isUnlocked(c, completed)).length;
+  return (
+    <Box sx={{ px: 2, pt: 1.5, pb: 3.5, maxWidth: 1100, mx: 'auto' }}>
+      <Paper
+        variant="outlined"
+        sx={{
+          p: 2,
+          bgcolor: colors.lightParchment,
+          borderColor: colors.sand,
+          borderRadius: '12px',
+        }}
+      >
+        <Typography>
+          {`Débloque les portraits en terminant les niveaux. Découverts : ${unlockedCount} / ${characters.length}.`}
+        </Typography>
+      </Paper>
+      {groupCharacters(characters).map((group) => (
+        <Box key={group.key} component="section" sx={{ mt: 3 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mb: 1.5 }}>
+            <Box sx={{ width: 4, height: 24, borderRadius: 2, bgcolor: colors.gold }} />
+            <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
+              {group.title}
+            </Typography>
+          </Box>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '12px' }}>
+            {group.characters.map((character, i) => (
+              <CharacterTile
+                key={i}
+                character={character}
+                unlocked={isUnlocked(character, completed)}
+                title={unlockTitle(character, titles)}
+              />
+            ))}
+          </Box>
+        </Box>
+      ))}
+    </Box>
   );
 }
 

@@ -3,21 +3,21 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
-import { colors, Glyph, StandardScreen, useNavigator } from '../../ui';
+import { failureMessage, usePageLoad } from '../../core/page-load';
+import { colors, FailureView, Glyph, StandardScreen, useNavigator } from '../../ui';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
-import { useLoaded } from './use-loaded';
 
 /** "/level/{id}/complete": the seal, the score and the way on to the next level. */
 export default function CompletionPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
   const progression = useWatch(useService(ProgressionStore));
   const navigator = useNavigator();
-  const next = useLoaded(() => catalog.nextLevel(id), id);
+  const next = usePageLoad(() => catalog.nextLevel(id), [catalog, id]);
   const score = progression.quizScore(id);
   const home = (
     <Button
-      variant={next.status === 'done' && next.value ? 'outlined' : 'contained'}
+      variant={next.status === 'ready' && next.value ? 'outlined' : 'contained'}
       startIcon={<Glyph code={0xe318} size={20} />}
       onClick={() => navigator.go('/home')}
     >
@@ -46,7 +46,15 @@ export default function CompletionPage({ id }: { id: string }) {
         {score !== undefined && <Typography>{`Quiz réussi : ${score} %`}</Typography>}
         {next.status === 'loading' ? (
           <CircularProgress />
-        ) : next.status === 'done' && next.value ? (
+        ) : next.status === 'failed' ? (
+          <>
+            <FailureView
+              text={`Erreur de chargement : ${failureMessage(next.error)}`}
+              onRetry={next.reload}
+            />
+            {home}
+          </>
+        ) : next.value ? (
           <>
             {next.value.newEpisode && (
               <Box>

@@ -3,32 +3,30 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
 import { useService } from '../../core/hooks';
+import { failureMessage, usePageLoad } from '../../core/page-load';
 import {
-  CenteredProgress,
-  CenteredText,
   colors,
   Glyph,
+  PageLoadView,
   SceneryBackground,
   StandardScreen,
   useNavigator,
 } from '../../ui';
 import type { Level } from '../content/records';
 import { GameCatalog } from '../game-catalog';
-import { useLoaded } from './use-loaded';
 
 /** "/level/{id}": the level's story, its Bible sources, and the ways into the map and the scene. */
 export default function LevelIntroPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
-  const level = useLoaded(() => catalog.level(id), id);
+  const level = usePageLoad(() => catalog.level(id), [catalog, id]);
   return (
     <StandardScreen title="Niveau">
-      {level.status === 'loading' ? (
-        <CenteredProgress />
-      ) : level.status === 'failed' ? (
-        <CenteredText>{`Niveau introuvable : ${level.error}`}</CenteredText>
-      ) : (
-        <LevelIntro id={id} level={level.value} />
-      )}
+      <PageLoadView
+        page={level}
+        failureText={(error) => `Niveau introuvable : ${failureMessage(error)}`}
+      >
+        {(loaded) => <LevelIntro id={id} level={loaded} />}
+      </PageLoadView>
     </StandardScreen>
   );
 }

@@ -1,32 +1,19 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useService } from '../../core/hooks';
-import { CenteredProgress, colors, useDrawer, useNavigator } from '../../ui';
+import { colors, useDrawer, useNavigator } from '../../ui';
 import type { Level } from '../content/records';
-import { GameCatalog } from '../game-catalog';
 import {
   CornerAction,
   CoverPicture,
-  ImmersiveScreen,
   OverlayButton,
   ShadeBand,
   ZoomableSceneBox,
 } from '../scene/immersive';
-import { useLoaded } from './use-loaded';
+import { ImmersiveLevel } from './ImmersiveLevel';
 
 /** "/level/{id}/map": the level's map, zoomable, with the way into the scene. */
 export default function MapPage({ id }: { id: string }) {
-  const catalog = useService(GameCatalog);
-  const level = useLoaded(() => catalog.level(id), id);
-  return (
-    <ImmersiveScreen>
-      {level.status === 'done' ? (
-        <LevelMap id={id} level={level.value} />
-      ) : (
-        <CenteredProgress color={colors.gold} />
-      )}
-    </ImmersiveScreen>
-  );
+  return <ImmersiveLevel id={id}>{(level) => <LevelMap id={id} level={level} />}</ImmersiveLevel>;
 }
 
 function MapPicture({ image }: { image: string | undefined }) {

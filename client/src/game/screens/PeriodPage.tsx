@@ -3,10 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
+import { usePageLoad } from '../../core/page-load';
 import {
   CenteredProgress,
   CenteredText,
   colors,
+  FailureView,
   Glyph,
   SceneryBackground,
   StandardScreen,
@@ -16,17 +18,23 @@ import type { LevelEntry } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 import { unlockedLevelIds } from '../progression/unlock';
-import { useLoaded } from './use-loaded';
 
 /** "/period/{id}": the period's presentation and its levels with their status. */
 export default function PeriodPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
   const progression = useWatch(useService(ProgressionStore));
-  const periods = useLoaded(() => catalog.periods(), 'periods');
+  const periods = usePageLoad(() => catalog.periods(), [catalog]);
 
   if (periods.status === 'loading') return <CenteredProgress />;
-  const period = periods.status === 'done' ? periods.value.findLast((p) => p.id === id) : undefined;
-  if (periods.status === 'failed' || !period) {
+  if (periods.status === 'failed') {
+    return (
+      <StandardScreen title="Période">
+        <FailureView text="Période introuvable." onRetry={periods.reload} />
+      </StandardScreen>
+    );
+  }
+  const period = periods.value.findLast((p) => p.id === id);
+  if (!period) {
     return (
       <StandardScreen title="Période">
         <CenteredText>Période introuvable.</CenteredText>

@@ -3,14 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
+import { failureMessage, usePageLoad } from '../../core/page-load';
 import { FamilyService } from '../../family/family-service';
 import { useUnlockRequest } from '../../family/use-unlock-request';
 import { usePlatform } from '../../platform/context';
 import {
-  CenteredProgress,
-  CenteredText,
   colors,
   Glyph,
+  PageLoadView,
   SceneryBackground,
   StandardScreen,
   useNavigator,
@@ -19,7 +19,6 @@ import type { Period } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 import { PeriodStatus, periodStatus, unlockedLevelIds } from '../progression/unlock';
-import { useLoaded } from './use-loaded';
 
 interface CardState {
   canOpen: boolean;
@@ -32,18 +31,14 @@ export default function PeriodsPage() {
   const catalog = useService(GameCatalog);
   const progression = useWatch(useService(ProgressionStore));
   const family = useWatch(useService(FamilyService));
-  const periods = useLoaded(() => catalog.periods(), 'periods');
+  const periods = usePageLoad(() => catalog.periods(), [catalog]);
   const requestUnlock = useUnlockRequest();
   const navigator = useNavigator();
 
-  let body;
-  if (periods.status === 'loading') body = <CenteredProgress />;
-  else if (periods.status === 'failed')
-    body = <CenteredText>{`Erreur de chargement : ${periods.error}`}</CenteredText>;
-  else {
+  const cards = (list: Period[]) => {
     const completed = progression.completedLevelIds;
-    const unlocked = unlockedLevelIds(periods.value, completed);
-    body = (
+    const unlocked = unlockedLevelIds(list, completed);
+    return (
       <Box
         sx={{
           display: 'flex',
@@ -54,7 +49,7 @@ export default function PeriodsPage() {
           mx: 'auto',
         }}
       >
-        {periods.value.map((period, index) => {
+        {list.map((period, index) => {
           const status = periodStatus(period, unlocked, completed);
           const parentLocked = family.isLocked('period', period.id);
           const state: CardState = {
@@ -77,11 +72,18 @@ export default function PeriodsPage() {
         })}
       </Box>
     );
-  }
+  };
 
   return (
     <StandardScreen title="Périodes bibliques">
-      <SceneryBackground veil={0.5}>{body}</SceneryBackground>
+      <SceneryBackground veil={0.5}>
+        <PageLoadView
+          page={periods}
+          failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
+        >
+          {cards}
+        </PageLoadView>
+      </SceneryBackground>
     </StandardScreen>
   );
 }

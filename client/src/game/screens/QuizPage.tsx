@@ -9,11 +9,12 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
 import { useService } from '../../core/hooks';
+import { failureMessage, usePageLoad } from '../../core/page-load';
 import {
-  CenteredProgress,
   CenteredText,
   colors,
   Glyph,
+  PageLoadView,
   StandardScreen,
   useNavigator,
   useSnackbar,
@@ -22,27 +23,29 @@ import type { Quiz, QuizQuestion } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 import { answerState, drawQuestions, quizScore, type AnswerState } from '../quiz/attempt';
-import { useLoaded } from './use-loaded';
 
 /** "/level/{id}/quiz": the level's questions, one after the other, then the score. */
 export default function QuizPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
-  const loaded = useLoaded(async () => {
+  const loaded = usePageLoad(async () => {
     const level = await catalog.level(id);
     const quiz = await catalog.quiz(level.quizId ?? `${id}_quiz`);
     return { quiz, questions: drawQuestions(quiz.questions, quiz.questionsPerSession) };
-  }, id);
+  }, [catalog, id]);
   return (
     <StandardScreen title="Quiz">
-      {loaded.status === 'loading' ? (
-        <CenteredProgress />
-      ) : loaded.status === 'failed' ? (
-        <CenteredText>{`Quiz introuvable : ${loaded.error}`}</CenteredText>
-      ) : loaded.value.questions.length === 0 ? (
-        <CenteredText>Aucune question disponible.</CenteredText>
-      ) : (
-        <Attempt id={id} quiz={loaded.value.quiz} questions={loaded.value.questions} />
-      )}
+      <PageLoadView
+        page={loaded}
+        failureText={(error) => `Quiz introuvable : ${failureMessage(error)}`}
+      >
+        {({ quiz, questions }) =>
+          questions.length === 0 ? (
+            <CenteredText>Aucune question disponible.</CenteredText>
+          ) : (
+            <Attempt id={id} quiz={quiz} questions={questions} />
+          )
+        }
+      </PageLoadView>
     </StandardScreen>
   );
 }

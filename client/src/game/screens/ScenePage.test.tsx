@@ -98,12 +98,4 @@ describe('ScenePage', () => {
     await openScene({ order: 4, periodTitle: 'Les patriarches', hotspots: three });
     expect(screen.getByText('SARVANE · NIVEAU 4 · LES PATRIARCHES')).toBeInTheDocument();
   });
-
-  it('stays on its progress indicator, without buttons, when the level cannot be read', async () => {
-    await renderGameScreen(<ScenePage id="absent" />, { files: {} });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: 'Menu' })).not.toBeInTheDocument();
-    expect(screen.queryByText(/Repères découverts/)).not.toBeInTheDocument();
-  });
 });

@@ -3,10 +3,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useService, useWatch } from '../../core/hooks';
-import { CenteredProgress, colors, Glyph, useDrawer, useNavigator } from '../../ui';
+import { colors, Glyph, useDrawer, useNavigator } from '../../ui';
 import { SceneAmbiance } from '../ambiance/SceneAmbiance';
 import type { Hotspot, Level } from '../content/records';
-import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 import { placeMarker } from '../scene/geometry';
 import { HotspotMarker } from '../scene/HotspotMarker';
@@ -14,26 +13,15 @@ import { HotspotSheet } from '../scene/HotspotSheet';
 import {
   CornerAction,
   CoverPicture,
-  ImmersiveScreen,
   OverlayButton,
   ShadeBand,
   ZoomableSceneBox,
 } from '../scene/immersive';
-import { useLoaded } from './use-loaded';
+import { ImmersiveLevel } from './ImmersiveLevel';
 
 /** "/level/{id}/scene": the illustrated scene whose landmarks the player discovers. */
 export default function ScenePage({ id }: { id: string }) {
-  const catalog = useService(GameCatalog);
-  const level = useLoaded(() => catalog.level(id), id);
-  return (
-    <ImmersiveScreen>
-      {level.status === 'done' ? (
-        <Scene id={id} level={level.value} />
-      ) : (
-        <CenteredProgress color={colors.gold} />
-      )}
-    </ImmersiveScreen>
-  );
+  return <ImmersiveLevel id={id}>{(level) => <Scene id={id} level={level} />}</ImmersiveLevel>;
 }
 
 function ScenePicture({ image }: { image: string | undefined }) {

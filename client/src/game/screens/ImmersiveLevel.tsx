@@ -1,0 +1,47 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useService } from '../../core/hooks';
+import { failureMessage, usePageLoad } from '../../core/page-load';
+import { colors, PageLoadView, useNavigator } from '../../ui';
+import type { Level } from '../content/records';
+import { GameCatalog } from '../game-catalog';
+import { ImmersiveScreen, OverlayButton } from '../scene/immersive';
+
+/**
+ * The frame of the map and the scene around their level, loaded once when the page opens: a
+ * gold progress indicator, then the page; a level that cannot be read shows its failure with
+ * "Réessayer" and the way back.
+ */
+export function ImmersiveLevel({
+  id,
+  children,
+}: {
+  id: string;
+  children: (level: Level) => ReactNode;
+}) {
+  const catalog = useService(GameCatalog);
+  const navigator = useNavigator();
+  const level = usePageLoad(() => catalog.level(id), [catalog, id]);
+  return (
+    <ImmersiveScreen>
+      <PageLoadView
+        page={level}
+        color={colors.gold}
+        failureText={(error) => `Niveau introuvable : ${failureMessage(error)}`}
+      >
+        {children}
+      </PageLoadView>
+      {level.status === 'failed' && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 'max(8px, env(safe-area-inset-top))',
+            left: 'max(8px, env(safe-area-inset-left))',
+          }}
+        >
+          <OverlayButton label="Retour" code={0xe092} onClick={navigator.back} mirrored />
+        </Box>
+      )}
+    </ImmersiveScreen>
+  );
+}
