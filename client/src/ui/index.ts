@@ -19,3 +19,4 @@ export {
 export { useDialogs, DialogsProvider } from './dialogs';
 export { FailureView, PageLoadView } from './page-load-view';
 export { PullToRefresh } from './pull-to-refresh';
+export { BusyButton, FormPage, HeaderCard, useFormRequest } from './form';

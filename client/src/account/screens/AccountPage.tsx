@@ -15,13 +15,20 @@ import Download from '@mui/icons-material/Download';
 import Key from '@mui/icons-material/Key';
 import { useState, type ReactNode } from 'react';
 import { useService, useShown, useWatch } from '../../core/hooks';
-import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar } from '../../ui';
+import {
+  CenteredProgress,
+  colors,
+  FormPage,
+  Glyph,
+  useDialogs,
+  useNavigator,
+  useSnackbar,
+} from '../../ui';
 import { accountCalls } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
 import type { UserSession } from '../../session/user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
 import { ExportDialog } from './ExportDialog';
-import { FormPage } from './form-parts';
 import { GuardianCard } from './GuardianCard';
 import { accountRoleLabel, ageLabel, sessionErrorText } from './labels';
 import { roleIcon } from './role-icons';

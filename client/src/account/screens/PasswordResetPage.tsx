@@ -4,16 +4,19 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
-import { colors, ErrorBox, useNavigator, useSnackbar } from '../../ui';
-import { SessionController } from '../../session/session-controller';
 import {
   BusyButton,
+  colors,
+  ErrorBox,
   FormPage,
   HeaderCard,
-  PasswordField,
-  EmailField,
   useFormRequest,
-} from './form-parts';
+  useNavigator,
+  useSnackbar,
+} from '../../ui';
+import { sessionErrorText } from './labels';
+import { SessionController } from '../../session/session-controller';
+import { PasswordField, EmailField } from './form-parts';
 
 interface FieldErrors {
   code?: string;
@@ -37,7 +40,7 @@ export function deliveryText(delivery: string): string {
 
 /** "/mot-de-passe-oublie": ask for a code, then choose a new password with it. */
 export default function PasswordResetPage() {
-  const { busy, error, setError, send } = useFormRequest();
+  const { busy, error, setError, send } = useFormRequest(sessionErrorText);
   const session = useService(SessionController);
   const navigator = useNavigator();
   const showMessage = useSnackbar();

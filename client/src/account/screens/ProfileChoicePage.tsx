@@ -7,10 +7,9 @@ import Typography from '@mui/material/Typography';
 import ChildCare from '@mui/icons-material/ChildCare';
 import { useState } from 'react';
 import { useService } from '../../core/hooks';
-import { colors, ErrorBox, Glyph, useNavigator } from '../../ui';
+import { colors, ErrorBox, FormPage, Glyph, HeaderCard, useNavigator } from '../../ui';
 import { isLoginResult, type LoginResult, type ProfileChoice } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
-import { FormPage, HeaderCard } from './form-parts';
 import { ageLabel, sessionErrorText } from './labels';
 import SignInPage from './SignInPage';
 

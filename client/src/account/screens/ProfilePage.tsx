@@ -15,10 +15,9 @@ import SyncDisabled from '@mui/icons-material/SyncDisabled';
 import type { ReactNode } from 'react';
 import { useService, useWatch } from '../../core/hooks';
 import { ProgressionStore, ProgressionSyncStatus } from '../../game/progression/progression-store';
-import { colors } from '../../ui';
+import { colors, FormPage } from '../../ui';
 import { SessionController } from '../../session/session-controller';
 import type { UserSession } from '../../session/user-session';
-import { FormPage } from './form-parts';
 import { profileAgeLabel, profileRoleLabel } from './labels';
 
 /** The accesses open to the profile, in the page's order. */

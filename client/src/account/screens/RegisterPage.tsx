@@ -3,17 +3,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
-import { ErrorBox, useNavigator } from '../../ui';
+import { BusyButton, ErrorBox, FormPage, HeaderCard, useFormRequest, useNavigator } from '../../ui';
+import { sessionErrorText } from './labels';
 import { SessionController } from '../../session/session-controller';
 import { BirthDateField, birthDateText, type CalendarDate } from './BirthDateField';
-import {
-  BusyButton,
-  FormPage,
-  HeaderCard,
-  PasswordField,
-  EmailField,
-  useFormRequest,
-} from './form-parts';
+import { PasswordField, EmailField } from './form-parts';
 
 interface FieldErrors {
   name?: string;
@@ -38,7 +32,7 @@ export function registrationErrors(name: string, email: string, password: string
 
 /** "/inscription": a login and its first profile in one step. */
 export default function RegisterPage() {
-  const { busy, error, setError, send } = useFormRequest();
+  const { busy, error, setError, send } = useFormRequest(sessionErrorText);
   const session = useService(SessionController);
   const navigator = useNavigator();
   const [name, setName] = useState('');

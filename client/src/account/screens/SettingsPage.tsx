@@ -8,9 +8,8 @@ import { useState } from 'react';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
 import { usePlatform } from '../../platform/context';
-import { colors } from '../../ui';
+import { colors, FormPage } from '../../ui';
 import { UpdateChecker, type UpdateInfo } from '../../session/update-checker';
-import { FormPage } from './form-parts';
 
 /** The server's host name, for the note on where updates come from. */
 export function hostNameOf(baseAddress: string): string {

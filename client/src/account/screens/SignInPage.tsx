@@ -1,16 +1,10 @@
 import Button from '@mui/material/Button';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
-import { ErrorBox, useNavigator } from '../../ui';
+import { BusyButton, ErrorBox, FormPage, HeaderCard, useFormRequest, useNavigator } from '../../ui';
+import { sessionErrorText } from './labels';
 import { SessionController } from '../../session/session-controller';
-import {
-  BusyButton,
-  FormPage,
-  HeaderCard,
-  PasswordField,
-  EmailField,
-  useFormRequest,
-} from './form-parts';
+import { PasswordField, EmailField } from './form-parts';
 
 interface FieldErrors {
   email?: string;
@@ -19,7 +13,7 @@ interface FieldErrors {
 
 /** "/connexion": e-mail and password; a single profile opens at once, several go to the choice. */
 export default function SignInPage() {
-  const { busy, error, send } = useFormRequest();
+  const { busy, error, send } = useFormRequest(sessionErrorText);
   const session = useService(SessionController);
   const navigator = useNavigator();
   const [email, setEmail] = useState('');
