@@ -1,5 +1,5 @@
 export { colors } from './palette';
-export { Glyph, type GlyphCode } from './glyphs';
+export { Glyph, type GlyphName } from './glyphs';
 export { StandardAppBar, StandardScreen, MenuButton, BackButton, type AppBarColors } from './frame';
 export {
   ScreenWithDrawer,

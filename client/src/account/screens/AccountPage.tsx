@@ -54,7 +54,7 @@ function SignedOutPanel() {
   const navigator = useNavigator();
   return (
     <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 3 }}>
-      <Glyph code={0xe043} size={72} color={colors.brown} />
+      <Glyph name="accountCircle" size={72} color={colors.brown} />
       <Typography component="h2" variant="h5">
         Tu n’es pas connecté
       </Typography>
@@ -101,7 +101,7 @@ function ActionTile(props: {
         secondary={props.line}
         slotProps={{ primary: { sx: { fontWeight: 600 } } }}
       />
-      <Glyph code={0xe15f} color={props.danger ? colors.redBrown : colors.brown} />
+      <Glyph name="chevronRight" color={props.danger ? colors.redBrown : colors.brown} />
     </ListItemButton>
   );
 }
@@ -170,7 +170,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
           {session.isMinor ? (
             <ChildCare sx={{ fontSize: 40 }} />
           ) : (
-            <Glyph code={0xe491} size={40} />
+            <Glyph name="person" size={40} />
           )}
         </Avatar>
         <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
@@ -210,7 +210,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
         <Paper variant="outlined" sx={{ borderColor: colors.sand, borderRadius: 3 }}>
           <List disablePadding>
             <ActionTile
-              icon={<Glyph code={0xe062} />}
+              icon={<Glyph name="adminPanelSettings" />}
               label="Administration"
               line="Gérer les comptes et les rôles"
               onClick={() => navigator.open('/admin/comptes')}

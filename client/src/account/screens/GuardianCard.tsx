@@ -56,7 +56,7 @@ export function GuardianCard() {
         <Stack spacing={0.75}>
           {guardians.value.map((guardian, i) => (
             <Stack key={i} direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-              <Glyph code={0xe257} size={20} color={colors.brown} />
+              <Glyph name="familyRestroom" size={20} color={colors.brown} />
               <Typography variant="body2">{guardian.parentEmail}</Typography>
             </Stack>
           ))}
@@ -64,7 +64,7 @@ export function GuardianCard() {
       )}
       <Button
         variant="outlined"
-        startIcon={<Glyph code={0xe257} size={20} />}
+        startIcon={<Glyph name="familyRestroom" size={20} />}
         onClick={() => void attach()}
         sx={{ mt: 1.5 }}
       >

@@ -50,7 +50,7 @@ export function ProfileChoicePage({ result }: { result: LoginResult }) {
           <CardActionArea disabled={opening !== null} onClick={() => void open(profile)}>
             <Stack direction="row" spacing={2} sx={{ alignItems: 'center', p: 1.5 }}>
               <Avatar sx={{ bgcolor: colors.gold, color: colors.darkBrown }}>
-                {profile.isMinor ? <ChildCare /> : <Glyph code={0xe491} />}
+                {profile.isMinor ? <ChildCare /> : <Glyph name="person" />}
               </Avatar>
               <Stack sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{profile.displayName}</Typography>
@@ -61,7 +61,7 @@ export function ProfileChoicePage({ result }: { result: LoginResult }) {
               {opening === profile.id ? (
                 <CircularProgress size={20} aria-label="Ouverture du profil" />
               ) : (
-                <Glyph code={0xe15f} color={colors.brown} />
+                <Glyph name="chevronRight" color={colors.brown} />
               )}
             </Stack>
           </CardActionArea>

@@ -35,7 +35,7 @@ export function PasswordField({
                 edge="end"
                 disabled={field.disabled}
               >
-                <Glyph code={hidden ? 0xe6bd : 0xe6be} size={22} />
+                <Glyph name={hidden ? 'visibility' : 'visibilityOff'} size={22} />
               </IconButton>
             </InputAdornment>
           ),

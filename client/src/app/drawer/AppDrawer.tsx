@@ -104,7 +104,7 @@ export function AppDrawer({ open, onClose }: DrawerComponentProps) {
                 {item.dividerBefore && <Divider sx={{ ...dividerSx, my: 0.5 }} />}
                 <ListItemButton onClick={() => touch(item, locked)}>
                   <ListItemIcon sx={{ minWidth: 40, color: locked ? lockedColor : itemGlyph }}>
-                    <Glyph code={locked ? 0xe3ae : item.glyph} size={22} />
+                    <Glyph name={locked ? 'lock' : item.glyph} size={22} />
                   </ListItemIcon>
                   <ListItemText
                     primary={item.label}

@@ -125,7 +125,7 @@ function HomeDashboard() {
             onClick={openDrawer}
             sx={{ bgcolor: 'rgba(0, 0, 0, 0.45)' }}
           >
-            <Glyph code={0xe3dc} size={28} color={parchmentText} />
+            <Glyph name="menu" size={28} color={parchmentText} />
           </IconButton>
           <Box sx={{ flex: 1 }} />
           {session && (
@@ -142,7 +142,7 @@ function HomeDashboard() {
                 maxWidth: '50%',
               }}
             >
-              <Glyph code={0xe043} size={18} color={parchmentText} />
+              <Glyph name="accountCircle" size={18} color={parchmentText} />
               <Typography sx={{ color: parchmentText, fontWeight: 700, ...clamp(2) }}>
                 {session.displayName}
               </Typography>
@@ -189,7 +189,7 @@ function HomeDashboard() {
               <Button
                 variant="contained"
                 onClick={continueGame}
-                startIcon={<Glyph code={level ? 0xe4cb : 0xe248} />}
+                startIcon={<Glyph name={level ? 'playArrow' : 'explore'} />}
                 sx={{ minWidth: 170, minHeight: 48, bgcolor: colors.gold, color: night }}
               >
                 {level ? 'Continuer' : 'Explorer'}
@@ -216,7 +216,7 @@ function HomeDashboard() {
                     border: '1px solid rgba(255, 255, 255, 0.24)',
                   }}
                 >
-                  <Glyph code={chip.glyph} size={16} color={parchmentText} />
+                  <Glyph name={chip.glyph} size={16} color={parchmentText} />
                   <Typography sx={{ color: parchmentText, fontWeight: 700, fontSize: 12 }}>
                     {chip.label} {chip.value}
                   </Typography>
@@ -302,7 +302,7 @@ function Tile({ tile, onOpen }: { tile: HomeTile; onOpen: () => void }) {
           justifyContent: 'center',
         }}
       >
-        <Glyph code={tile.glyph} color={tile.color} />
+        <Glyph name={tile.glyph} color={tile.color} />
         {tile.badge !== undefined && (
           <Box
             component="span"
@@ -335,7 +335,7 @@ function Tile({ tile, onOpen }: { tile: HomeTile; onOpen: () => void }) {
           {tile.subtitle}
         </Typography>
       </Box>
-      <Glyph code={0xe15f} color={colors.brown} />
+      <Glyph name="chevronRight" color={colors.brown} />
     </ButtonBase>
   );
 }

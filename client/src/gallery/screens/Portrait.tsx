@@ -43,7 +43,7 @@ export function Portrait({
             justifyContent: 'center',
           }}
         >
-          <Glyph code={0xe491} size={width / 2.5} color={colors.brown} />
+          <Glyph name="person" size={width / 2.5} color={colors.brown} />
         </Box>
       ) : (
         <Box
@@ -57,7 +57,7 @@ export function Portrait({
       )}
       {locked && (
         <Box sx={{ position: 'absolute', right: 6, bottom: 6, display: 'flex' }}>
-          <Glyph code={0xe3ae} size={18} color="#FFFFFF" />
+          <Glyph name="lock" size={18} color="#FFFFFF" />
         </Box>
       )}
     </Box>

@@ -18,7 +18,7 @@ export default function CompletionPage({ id }: { id: string }) {
   const home = (
     <Button
       variant={next.status === 'ready' && next.value ? 'outlined' : 'contained'}
-      startIcon={<Glyph code={0xe318} size={20} />}
+      startIcon={<Glyph name="home" size={20} />}
       onClick={() => navigator.go('/home')}
     >
       Retour à l&apos;accueil
@@ -39,7 +39,7 @@ export default function CompletionPage({ id }: { id: string }) {
           textAlign: 'center',
         }}
       >
-        <Glyph code={0xf05ae} size={96} color={colors.gold} />
+        <Glyph name="workspacePremium" size={96} color={colors.gold} />
         <Typography component="h2" variant="h4" sx={{ fontWeight: 700, color: colors.brown }}>
           Sceau obtenu
         </Typography>
@@ -67,7 +67,7 @@ export default function CompletionPage({ id }: { id: string }) {
             <Button
               fullWidth
               variant="contained"
-              startIcon={<Glyph code={0xe09b} size={20} />}
+              startIcon={<Glyph name="arrowForward" size={20} />}
               onClick={() => navigator.go(`/level/${next.value!.levelId}`)}
               sx={{ minHeight: 48 }}
             >

@@ -39,7 +39,7 @@ export function ImmersiveLevel({
             left: 'max(8px, env(safe-area-inset-left))',
           }}
         >
-          <OverlayButton label="Retour" code={0xe092} onClick={navigator.back} mirrored />
+          <OverlayButton label="Retour" glyph={'arrowBack'} onClick={navigator.back} mirrored />
         </Box>
       )}
     </ImmersiveScreen>

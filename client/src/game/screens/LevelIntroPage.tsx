@@ -46,7 +46,7 @@ function LevelIntro({ id, level }: { id: string; level: Level }) {
         {level.sources.length > 0 && (
           <Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-              <Glyph code={0xe3dd} size={18} color={colors.brown} />
+              <Glyph name="menuBook" size={18} color={colors.brown} />
               <Typography sx={{ fontWeight: 700 }}>Lire le texte biblique</Typography>
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
@@ -61,14 +61,14 @@ function LevelIntro({ id, level }: { id: string; level: Level }) {
         >
           <Button
             variant="outlined"
-            startIcon={<Glyph code={0xe3c8} size={20} />}
+            startIcon={<Glyph name="map" size={20} />}
             onClick={() => navigator.open(`/level/${id}/map`)}
           >
             Voir la carte
           </Button>
           <Button
             variant="contained"
-            startIcon={<Glyph code={0xe365} size={20} />}
+            startIcon={<Glyph name="landscape" size={20} />}
             onClick={() => navigator.open(`/level/${id}/scene`)}
           >
             Entrer dans la scène

@@ -68,7 +68,7 @@ function LevelMap({ id, level }: { id: string; level: Level }) {
           left: 'max(8px, env(safe-area-inset-left))',
         }}
       >
-        <OverlayButton label="Retour" code={0xe092} onClick={navigator.back} mirrored />
+        <OverlayButton label="Retour" glyph={'arrowBack'} onClick={navigator.back} mirrored />
       </Box>
       <Box
         sx={{
@@ -77,11 +77,11 @@ function LevelMap({ id, level }: { id: string; level: Level }) {
           right: 'max(8px, env(safe-area-inset-right))',
         }}
       >
-        <OverlayButton label="Menu" code={0xe3dc} onClick={openDrawer} />
+        <OverlayButton label="Menu" glyph={'menu'} onClick={openDrawer} />
       </Box>
       <CornerAction
         label="Entrer dans la scène"
-        code={0xe365}
+        glyph={'landscape'}
         onClick={() => navigator.open(`/level/${id}/scene`)}
       />
     </>

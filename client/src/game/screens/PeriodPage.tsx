@@ -93,7 +93,7 @@ function LevelTile({
   const navigator = useNavigator();
   const canOpen = entry.available && unlocked;
   const circle = completed ? colors.green : canOpen ? colors.gold : colors.sand;
-  const glyph = completed ? 0xe156 : canOpen ? 0xe4cb : 0xe3ae;
+  const glyph = completed ? 'check' : canOpen ? 'playArrow' : 'lock';
   const subtitle = completed
     ? 'Terminé'
     : !entry.available
@@ -137,7 +137,7 @@ function LevelTile({
             justifyContent: 'center',
           }}
         >
-          <Glyph code={glyph} color={completed ? '#FFFFFF' : colors.darkBrown} size={22} />
+          <Glyph name={glyph} color={completed ? '#FFFFFF' : colors.darkBrown} size={22} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, color: completed ? colors.green : colors.darkBrown }}>
@@ -156,9 +156,9 @@ function LevelTile({
           )}
         </Box>
         {completed ? (
-          <Glyph code={0xe699} color={colors.green} />
+          <Glyph name="verified" color={colors.green} />
         ) : (
-          canOpen && <Glyph code={0xe15f} color={colors.brown} />
+          canOpen && <Glyph name="chevronRight" color={colors.brown} />
         )}
       </ButtonBase>
     </Paper>

@@ -108,7 +108,7 @@ function PeriodCard({
   const hasImage = period.image !== '';
   const onImage = (color: string) => (hasImage ? '#FFFFFF' : color);
   const badge = state.done ? colors.green : state.canOpen ? colors.gold : colors.sand;
-  const trailing = state.done ? 0xe699 : state.canOpen ? 0xe15f : 0xe3ae;
+  const trailing = state.done ? 'verified' : state.canOpen ? 'chevronRight' : 'lock';
   return (
     <Paper
       elevation={2}
@@ -164,7 +164,7 @@ function PeriodCard({
           }}
         >
           {state.done ? (
-            <Glyph code={0xe156} color="#FFFFFF" size={20} />
+            <Glyph name="check" color="#FFFFFF" size={20} />
           ) : (
             <Typography sx={{ fontWeight: 700, color: colors.darkBrown }}>
               {period.order}
@@ -204,7 +204,7 @@ function PeriodCard({
             {statusLine(period, state)}
           </Typography>
         </Box>
-        <Glyph code={trailing} color={state.done ? colors.green : onImage(colors.brown)} />
+        <Glyph name={trailing} color={state.done ? colors.green : onImage(colors.brown)} />
       </ButtonBase>
     </Paper>
   );

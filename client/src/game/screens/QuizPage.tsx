@@ -111,7 +111,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
             border: '1px solid rgba(138,61,47,0.4)',
           }}
         >
-          <Glyph code={0xf33d} size={16} color={colors.redBrown} />
+          <Glyph name="rule" size={16} color={colors.redBrown} />
           <Typography sx={{ fontSize: 12 }}>
             Brouillon : questions à valider contre Crampon 1923.
           </Typography>
@@ -121,7 +121,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
         <Typography>{`Question ${state.current + 1} / ${questions.length}`}</Typography>
         <Button
           size="small"
-          startIcon={<Glyph code={0xf07b} size={18} />}
+          startIcon={<Glyph name="flagOutlined" size={18} />}
           onClick={() =>
             showMessage(
               `Merci ! Signalement noté pour « ${question.id} ». L'enregistrement des signalements arrive bientôt.`,
@@ -187,11 +187,12 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
   );
 }
 
-const tileLook: Record<AnswerState, { bg: string; fg: string; glyph?: 0xe159 | 0xe139 }> = {
-  idle: { bg: colors.parchment, fg: colors.darkBrown },
-  correct: { bg: colors.olive, fg: '#FFFFFF', glyph: 0xe159 },
-  wrong: { bg: colors.redBrown, fg: '#FFFFFF', glyph: 0xe139 },
-};
+const tileLook: Record<AnswerState, { bg: string; fg: string; glyph?: 'checkCircle' | 'cancel' }> =
+  {
+    idle: { bg: colors.parchment, fg: colors.darkBrown },
+    correct: { bg: colors.olive, fg: '#FFFFFF', glyph: 'checkCircle' },
+    wrong: { bg: colors.redBrown, fg: '#FFFFFF', glyph: 'cancel' },
+  };
 
 function AnswerTile({
   text,
@@ -225,7 +226,7 @@ function AnswerTile({
       }}
     >
       <span>{text}</span>
-      {look.glyph && <Glyph code={look.glyph} size={20} color={look.fg} />}
+      {look.glyph && <Glyph name={look.glyph} size={20} color={look.fg} />}
     </ButtonBase>
   );
 }

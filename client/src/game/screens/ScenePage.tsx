@@ -110,14 +110,14 @@ function Scene({ id, level }: { id: string; level: Level }) {
             }}
           >
             <Box sx={{ width: 20, height: '1px', bgcolor: colors.gold, flexShrink: 0 }} />
-            <Glyph code={0xe105} size={10} color={colors.gold} />
+            <Glyph name="autoAwesome" size={10} color={colors.gold} />
             <Typography
               component="h1"
               sx={{ color: colors.lightParchment, fontSize: 16, fontWeight: 700, ...twoLines }}
             >
               {level.title}
             </Typography>
-            <Glyph code={0xe105} size={10} color={colors.gold} />
+            <Glyph name="autoAwesome" size={10} color={colors.gold} />
             <Box sx={{ width: 20, height: '1px', bgcolor: colors.gold, flexShrink: 0 }} />
           </Box>
         </Box>
@@ -126,7 +126,7 @@ function Scene({ id, level }: { id: string; level: Level }) {
       <ShadeBand edge="bottom" opacity={0.87}>
         <Box sx={{ ml: 2, mr: '110px', maxWidth: 520 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.75 }}>
-            <Glyph code={0xe67c} size={16} color={colors.gold} />
+            <Glyph name="travelExplore" size={16} color={colors.gold} />
             <Typography sx={{ color: colors.lightParchment, fontWeight: 700, fontSize: 14 }}>
               {`Repères découverts : ${found} / ${total}`}
             </Typography>
@@ -154,13 +154,13 @@ function Scene({ id, level }: { id: string; level: Level }) {
           gap: 1,
         }}
       >
-        <OverlayButton label="Retour" code={0xe092} onClick={navigator.back} mirrored />
+        <OverlayButton label="Retour" glyph={'arrowBack'} onClick={navigator.back} mirrored />
         <OverlayButton
           label="Carte du niveau"
-          code={0xe3c8}
+          glyph={'map'}
           onClick={() => navigator.open(`/level/${id}/map`)}
         />
-        <OverlayButton label="Menu" code={0xe3dc} onClick={openDrawer} />
+        <OverlayButton label="Menu" glyph={'menu'} onClick={openDrawer} />
       </Box>
       <Box
         sx={{
@@ -171,14 +171,14 @@ function Scene({ id, level }: { id: string; level: Level }) {
       >
         <OverlayButton
           label={showMarkers ? 'Masquer les repères' : 'Afficher les repères'}
-          code={showMarkers ? 0xe6bd : 0xe6be}
+          glyph={showMarkers ? 'visibility' : 'visibilityOff'}
           onClick={() => setShowMarkers((shown) => !shown)}
         />
       </Box>
       {level.quizId !== undefined && (
         <CornerAction
           label="Quiz"
-          code={0xf2e2}
+          glyph={'quizOutlined'}
           disabled={!allFound}
           onClick={() => navigator.open(`/level/${id}/quiz`)}
         />
