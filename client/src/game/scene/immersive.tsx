@@ -60,6 +60,23 @@ export function CoverPicture({
   );
 }
 
+/** The buttons of a top corner of the picture, in a row, clear of the notch. */
+export function TopCorner({ side, children }: { side: 'left' | 'right'; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 'max(8px, env(safe-area-inset-top))',
+        [side]: `max(8px, env(safe-area-inset-${side}))`,
+        display: 'flex',
+        gap: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** A round translucent button over the picture; its label is its tooltip. */
 export function OverlayButton({
   label,

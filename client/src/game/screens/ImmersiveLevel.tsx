@@ -1,11 +1,10 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useService } from '../../core/hooks';
 import { failureMessage, usePageLoad } from '../../core/page-load';
 import { colors, PageLoadView, useNavigator } from '../../ui';
 import type { Level } from '../content/records';
 import { GameCatalog } from '../game-catalog';
-import { ImmersiveScreen, OverlayButton } from '../scene/immersive';
+import { ImmersiveScreen, OverlayButton, TopCorner } from '../scene/immersive';
 
 /**
  * The frame of the map and the scene around their level, loaded once when the page opens: a
@@ -32,15 +31,9 @@ export function ImmersiveLevel({
         {children}
       </PageLoadView>
       {level.status === 'failed' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            top: 'max(8px, env(safe-area-inset-top))',
-            left: 'max(8px, env(safe-area-inset-left))',
-          }}
-        >
+        <TopCorner side="left">
           <OverlayButton label="Retour" glyph={'arrowBack'} onClick={navigator.back} mirrored />
-        </Box>
+        </TopCorner>
       )}
     </ImmersiveScreen>
   );

@@ -7,6 +7,7 @@ import {
   CoverPicture,
   OverlayButton,
   ShadeBand,
+  TopCorner,
   ZoomableSceneBox,
 } from '../scene/immersive';
 import { ImmersiveLevel } from './ImmersiveLevel';
@@ -61,24 +62,12 @@ function LevelMap({ id, level }: { id: string; level: Level }) {
           </Typography>
         </Box>
       </ShadeBand>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'max(8px, env(safe-area-inset-top))',
-          left: 'max(8px, env(safe-area-inset-left))',
-        }}
-      >
+      <TopCorner side="left">
         <OverlayButton label="Retour" glyph={'arrowBack'} onClick={navigator.back} mirrored />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'max(8px, env(safe-area-inset-top))',
-          right: 'max(8px, env(safe-area-inset-right))',
-        }}
-      >
+      </TopCorner>
+      <TopCorner side="right">
         <OverlayButton label="Menu" glyph={'menu'} onClick={openDrawer} />
-      </Box>
+      </TopCorner>
       <CornerAction
         label="Entrer dans la scène"
         glyph={'landscape'}

@@ -15,6 +15,7 @@ import {
   CoverPicture,
   OverlayButton,
   ShadeBand,
+  TopCorner,
   ZoomableSceneBox,
 } from '../scene/immersive';
 import { ImmersiveLevel } from './ImmersiveLevel';
@@ -145,15 +146,7 @@ function Scene({ id, level }: { id: string; level: Level }) {
         </Box>
       </ShadeBand>
 
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'max(8px, env(safe-area-inset-top))',
-          left: 'max(8px, env(safe-area-inset-left))',
-          display: 'flex',
-          gap: 1,
-        }}
-      >
+      <TopCorner side="left">
         <OverlayButton label="Retour" glyph={'arrowBack'} onClick={navigator.back} mirrored />
         <OverlayButton
           label="Carte du niveau"
@@ -161,20 +154,14 @@ function Scene({ id, level }: { id: string; level: Level }) {
           onClick={() => navigator.open(`/level/${id}/map`)}
         />
         <OverlayButton label="Menu" glyph={'menu'} onClick={openDrawer} />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'max(8px, env(safe-area-inset-top))',
-          right: 'max(8px, env(safe-area-inset-right))',
-        }}
-      >
+      </TopCorner>
+      <TopCorner side="right">
         <OverlayButton
           label={showMarkers ? 'Masquer les repères' : 'Afficher les repères'}
           glyph={showMarkers ? 'visibility' : 'visibilityOff'}
           onClick={() => setShowMarkers((shown) => !shown)}
         />
-      </Box>
+      </TopCorner>
       {level.quizId !== undefined && (
         <CornerAction
           label="Quiz"
