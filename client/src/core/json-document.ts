@@ -2,7 +2,9 @@
  * A strict JSON parser that remembers how numbers were written: content files distinguish an
  * integer (no fraction part) from a number, so "2.0" must not pass where an integer is required.
  * Numbers written with a fraction or an exponent come back as `JsonDecimal`; the others as plain
- * numbers. Everything else is what `JSON.parse` would give.
+ * numbers. Everything else is what `JSON.parse` would give. The data files whose integers matter
+ * go through it; server answers and stored values come from `JSON.parse`; both are then read with
+ * `json-record.ts`.
  */
 
 export class JsonDecimal {

@@ -29,7 +29,11 @@ interface Call {
 /**
  * The one way the app talks to its server: builds the address, adds the bearer token, applies the
  * 20-second limit and turns every failure into an error of the owning service's kind whose
- * message is a French sentence ready to show.
+ * message is a French sentence ready to show. Each feature's service owns one, with its kind:
+ *
+ *   new ApiClient({ baseAddress, http, token: () => session.session()?.accessToken, kind: FamilyError })
+ *
+ * and reads each answer with `core/json-record.ts`.
  */
 export class ApiClient {
   constructor(private readonly options: ApiClientOptions) {}
