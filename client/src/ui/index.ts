@@ -1,3 +1,9 @@
+/**
+ * The shared widgets the app shell needs from its first paint. Parts only screens use are imported
+ * by their own path, so they load with the screens: `ui/page-load-view` (PageLoadView,
+ * FailureView), `ui/form` (FormPage, HeaderCard, BusyButton, useFormRequest),
+ * `ui/pull-to-refresh`.
+ */
 export { colors } from './palette';
 export { Glyph, type GlyphName } from './glyphs';
 export { StandardAppBar, StandardScreen, MenuButton, BackButton, type AppBarColors } from './frame';
@@ -17,6 +23,3 @@ export {
   ErrorBox,
 } from './feedback';
 export { useDialogs, DialogsProvider } from './dialogs';
-export { FailureView, PageLoadView } from './page-load-view';
-export { PullToRefresh } from './pull-to-refresh';
-export { BusyButton, FormPage, HeaderCard, useFormRequest } from './form';

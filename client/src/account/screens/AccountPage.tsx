@@ -15,15 +15,8 @@ import Download from '@mui/icons-material/Download';
 import Key from '@mui/icons-material/Key';
 import { useState, type ReactNode } from 'react';
 import { useService, useShown, useWatch } from '../../core/hooks';
-import {
-  CenteredProgress,
-  colors,
-  FormPage,
-  Glyph,
-  useDialogs,
-  useNavigator,
-  useSnackbar,
-} from '../../ui';
+import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar } from '../../ui';
+import { FormPage } from '../../ui/form';
 import { accountCalls } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
 import type { UserSession } from '../../session/user-session';

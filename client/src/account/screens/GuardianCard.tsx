@@ -5,7 +5,8 @@ import Typography from '@mui/material/Typography';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
 import { FamilyService } from '../../family/family-service';
-import { colors, FailureView, Glyph, useDialogs, useSnackbar } from '../../ui';
+import { colors, Glyph, useDialogs, useSnackbar } from '../../ui';
+import { FailureView } from '../../ui/page-load-view';
 import { FamilyError } from '../../session/api-error';
 
 /** A minor's parents, and the request that attaches one by e-mail. */

@@ -4,16 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
-import {
-  BusyButton,
-  colors,
-  ErrorBox,
-  FormPage,
-  HeaderCard,
-  useFormRequest,
-  useNavigator,
-  useSnackbar,
-} from '../../ui';
+import { colors, ErrorBox, useNavigator, useSnackbar } from '../../ui';
+import { BusyButton, FormPage, HeaderCard, useFormRequest } from '../../ui/form';
 import { sessionErrorText } from './labels';
 import { SessionController } from '../../session/session-controller';
 import { PasswordField, EmailField } from './form-parts';

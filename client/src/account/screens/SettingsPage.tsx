@@ -8,7 +8,8 @@ import { useState } from 'react';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
 import { usePlatform } from '../../platform/context';
-import { colors, FormPage } from '../../ui';
+import { colors } from '../../ui';
+import { FormPage } from '../../ui/form';
 import { UpdateChecker, type UpdateInfo } from '../../session/update-checker';
 
 /** The server's host name, for the note on where updates come from. */

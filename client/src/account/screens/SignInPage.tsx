@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
-import { BusyButton, ErrorBox, FormPage, HeaderCard, useFormRequest, useNavigator } from '../../ui';
+import { ErrorBox, useNavigator } from '../../ui';
+import { BusyButton, FormPage, HeaderCard, useFormRequest } from '../../ui/form';
 import { sessionErrorText } from './labels';
 import { SessionController } from '../../session/session-controller';
 import { PasswordField, EmailField } from './form-parts';

@@ -9,14 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
-import {
-  BackButton,
-  CenteredText,
-  MenuButton,
-  PageLoadView,
-  ScreenWithDrawer,
-  colors,
-} from '../../ui';
+import { BackButton, CenteredText, MenuButton, ScreenWithDrawer, colors } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import { BibleRepository } from '../bible-repository';
 import { accent } from '../accent';
 import { ChapterPicker } from './ChapterPicker';

@@ -11,7 +11,8 @@ import { failureMessage, usePageLoad } from '../../core/page-load';
 import type { Character } from '../../game/content/records';
 import { GameCatalog } from '../../game/game-catalog';
 import { ProgressionStore } from '../../game/progression/progression-store';
-import { CenteredText, colors, PageLoadView, StandardScreen } from '../../ui';
+import { CenteredText, colors, StandardScreen } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import { findCharacter, isUnlocked } from '../gallery-model';
 import { Portrait } from './Portrait';
 

@@ -7,7 +7,8 @@ import { failureMessage, usePageLoad } from '../../core/page-load';
 import type { Character } from '../../game/content/records';
 import { GameCatalog } from '../../game/game-catalog';
 import { ProgressionStore } from '../../game/progression/progression-store';
-import { colors, PageLoadView, StandardScreen, useNavigator, useSnackbar } from '../../ui';
+import { colors, StandardScreen, useNavigator, useSnackbar } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import {
   groupCharacters,
   isUnlocked,

@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
 import { failureMessage, usePageLoad } from '../../core/page-load';
-import { colors, FailureView, Glyph, StandardScreen, useNavigator } from '../../ui';
+import { colors, Glyph, StandardScreen, useNavigator } from '../../ui';
+import { FailureView } from '../../ui/page-load-view';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 

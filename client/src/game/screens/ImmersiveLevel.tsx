@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { useService } from '../../core/hooks';
 import { failureMessage, usePageLoad } from '../../core/page-load';
-import { colors, PageLoadView, useNavigator } from '../../ui';
+import { colors, useNavigator } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import type { Level } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ImmersiveScreen, OverlayButton, TopCorner } from '../scene/immersive';

@@ -4,14 +4,8 @@ import Typography from '@mui/material/Typography';
 import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
 import { useService } from '../../core/hooks';
 import { failureMessage, usePageLoad } from '../../core/page-load';
-import {
-  colors,
-  Glyph,
-  PageLoadView,
-  SceneryBackground,
-  StandardScreen,
-  useNavigator,
-} from '../../ui';
+import { colors, Glyph, SceneryBackground, StandardScreen, useNavigator } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import type { Level } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 

@@ -8,12 +8,12 @@ import {
   CenteredProgress,
   CenteredText,
   colors,
-  FailureView,
   Glyph,
   SceneryBackground,
   StandardScreen,
   useNavigator,
 } from '../../ui';
+import { FailureView } from '../../ui/page-load-view';
 import type { LevelEntry } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';

@@ -7,14 +7,8 @@ import { failureMessage, usePageLoad } from '../../core/page-load';
 import { FamilyService } from '../../family/family-service';
 import { useUnlockRequest } from '../../family/use-unlock-request';
 import { usePlatform } from '../../platform/context';
-import {
-  colors,
-  Glyph,
-  PageLoadView,
-  SceneryBackground,
-  StandardScreen,
-  useNavigator,
-} from '../../ui';
+import { colors, Glyph, SceneryBackground, StandardScreen, useNavigator } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import type { Period } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';

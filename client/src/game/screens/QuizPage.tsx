@@ -10,15 +10,8 @@ import { useState } from 'react';
 import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
 import { useService } from '../../core/hooks';
 import { failureMessage, usePageLoad } from '../../core/page-load';
-import {
-  CenteredText,
-  colors,
-  Glyph,
-  PageLoadView,
-  StandardScreen,
-  useNavigator,
-  useSnackbar,
-} from '../../ui';
+import { CenteredText, colors, Glyph, StandardScreen, useNavigator, useSnackbar } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import type { Quiz, QuizQuestion } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
