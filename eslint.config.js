@@ -12,7 +12,7 @@ const root = import.meta.dirname;
 // ---------------------------------------------------------------------------------------------
 // Client layers (client/src). Each shared layer may import itself and the layers it lists:
 //
-//   platform  the only code that touches the browser or Capacitor
+//   platform  the thin layer over the browser and Capacitor (storage, http, assets…)
 //   core      service registry, change notifier, record reader, page loading
 //   ui        shared widgets, theme, glyph table, failure view
 //   session   the server-access kernel: API client, error kinds, session, account calls, update
@@ -24,7 +24,7 @@ const root = import.meta.dirname;
 // assembles screens into routes. Only tests import test/. No import cycle anywhere.
 // ---------------------------------------------------------------------------------------------
 
-export const clientLayers = {
+const clientLayers = {
   platform: [],
   core: [],
   ui: ['core', 'platform'],
@@ -32,7 +32,7 @@ export const clientLayers = {
   test: ['core', 'ui', 'platform'],
 };
 
-export const clientFeatures = fs
+const clientFeatures = fs
   .readdirSync(path.join(root, 'client/src'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== 'app' && !(entry.name in clientLayers))
   .map((entry) => entry.name);
