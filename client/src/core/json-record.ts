@@ -72,27 +72,26 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value, (_k, v: unknown) => (v instanceof JsonDecimal ? v.value : v));
 }
 
-function present(o: JsonObject, key: string): boolean {
-  return o[key] !== undefined && o[key] !== null;
-}
-
-/** Reads an optional key with `read`; absent or null gives undefined, a wrong type throws. */
-function optional<T>(
+/**
+ * Reads one key with `read`: absent or null gives undefined, or fails when the key is required;
+ * a value that `read` refuses fails with the type's name.
+ */
+function field<T>(
   o: JsonObject,
   key: string,
   where: string,
   type: TypeName,
   read: (value: unknown) => T | undefined,
+  isRequired: boolean,
 ): T | undefined {
-  if (!present(o, key)) return undefined;
-  const value = read(o[key]);
-  if (value === undefined) throw wrongType(where, key, type);
-  return value;
-}
-
-function required<T>(o: JsonObject, key: string, where: string, read: () => T | undefined): T {
-  if (!present(o, key)) throw missing(where, key);
-  return read()!;
+  const value = o[key];
+  if (value === undefined || value === null) {
+    if (isRequired) throw missing(where, key);
+    return undefined;
+  }
+  const typed = read(value);
+  if (typed === undefined) throw wrongType(where, key, type);
+  return typed;
 }
 
 const asText = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -101,11 +100,11 @@ const asArray = (v: unknown) => (Array.isArray(v) ? v : undefined);
 const asJsonObject = (v: unknown) => (isJsonObject(v) ? v : undefined);
 
 export function optionalText(o: JsonObject, key: string, where: string): string | undefined {
-  return optional(o, key, where, 'text', asText);
+  return field(o, key, where, 'text', asText, false);
 }
 
 export function reqText(o: JsonObject, key: string, where: string): string {
-  return required(o, key, where, () => optionalText(o, key, where));
+  return field(o, key, where, 'text', asText, true)!;
 }
 
 export function optText(o: JsonObject, key: string, where: string, fallback = ''): string {
@@ -124,11 +123,11 @@ export function scalarText(o: JsonObject, key: string, fallback: string): string
 }
 
 export function optionalInteger(o: JsonObject, key: string, where: string): number | undefined {
-  return optional(o, key, where, 'integer', integerValue);
+  return field(o, key, where, 'integer', integerValue, false);
 }
 
 export function reqInteger(o: JsonObject, key: string, where: string): number {
-  return required(o, key, where, () => optionalInteger(o, key, where));
+  return field(o, key, where, 'integer', integerValue, true)!;
 }
 
 export function optInteger(o: JsonObject, key: string, where: string, fallback: number): number {
@@ -136,11 +135,11 @@ export function optInteger(o: JsonObject, key: string, where: string, fallback: 
 }
 
 export function optionalNumber(o: JsonObject, key: string, where: string): number | undefined {
-  return optional(o, key, where, 'number', numberValue);
+  return field(o, key, where, 'number', numberValue, false);
 }
 
 export function reqNumber(o: JsonObject, key: string, where: string): number {
-  return required(o, key, where, () => optionalNumber(o, key, where));
+  return field(o, key, where, 'number', numberValue, true)!;
 }
 
 export function optNumber(o: JsonObject, key: string, where: string, fallback: number): number {
@@ -148,7 +147,7 @@ export function optNumber(o: JsonObject, key: string, where: string, fallback: n
 }
 
 export function optionalFlag(o: JsonObject, key: string, where: string): boolean | undefined {
-  return optional(o, key, where, 'flag', asFlag);
+  return field(o, key, where, 'flag', asFlag, false);
 }
 
 export function optFlag(o: JsonObject, key: string, where: string, fallback = false): boolean {
@@ -157,11 +156,11 @@ export function optFlag(o: JsonObject, key: string, where: string, fallback = fa
 
 /** An optional array; absent or null gives an empty list. */
 export function optArray(o: JsonObject, key: string, where: string): unknown[] {
-  return optional(o, key, where, 'array', asArray) ?? [];
+  return field(o, key, where, 'array', asArray, false) ?? [];
 }
 
 export function reqArray(o: JsonObject, key: string, where: string): unknown[] {
-  return required(o, key, where, () => optArray(o, key, where));
+  return field(o, key, where, 'array', asArray, true)!;
 }
 
 /** An optional array whose elements are each taken in their text form. */
@@ -170,5 +169,5 @@ export function optTextList(o: JsonObject, key: string, where: string): string[]
 }
 
 export function optionalObject(o: JsonObject, key: string, where: string): JsonObject | undefined {
-  return optional(o, key, where, 'object', asJsonObject);
+  return field(o, key, where, 'object', asJsonObject, false);
 }
