@@ -13,8 +13,8 @@ import {
   type Seance,
 } from '../../../client/src/catechese/content.js';
 import { AMBIANCE_PRESETS } from '../../../client/src/game/ambiance/presets.js';
-import { isJsonObject } from '../../../client/src/game/content/fields.js';
-import { parseJsonDocument } from '../../../client/src/game/content/json-document.js';
+import { isJsonObject } from '../../../client/src/core/json-record.js';
+import { parseJsonDocument } from '../../../client/src/core/json-document.js';
 import {
   readCharacters,
   readLevel,
