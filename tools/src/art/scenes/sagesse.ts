@@ -31,7 +31,7 @@ export const sagesse: SceneDescription = {
       h: 210,
       opts: { color: '#6A4A2A', pose: 'point' },
       hotspot: 'sagesse-peuple',
-      beside: 'right',
+      beside: 'left',
     },
     { kind: 'figure', x: 300, y: 575, h: 190, opts: { color: '#3F5F7A', veil: true } },
     { kind: 'figure', x: 365, y: 585, h: 175, opts: { color: '#8A3A2E', pose: 'staff' } },
@@ -55,7 +55,7 @@ export const sagesse: SceneDescription = {
       flip: true,
       opts: { pose: 'lift', color: '#5A4A3A', accent: '#B8A888' },
     },
-    { kind: 'sword', x: 1010, y: 330, h: 150, hotspot: 'sagesse-epee' },
+    { kind: 'sword', x: 1010, y: 330, h: 150, hotspot: 'sagesse-epee', at: [0.5, 0.12] },
     {
       kind: 'baby',
       x: 930,
