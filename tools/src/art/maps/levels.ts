@@ -39,8 +39,8 @@ export interface Emblem {
 }
 
 export interface MapLevel {
+  /** The level id; the map's title is the level file's own. */
   id: string;
-  title: string;
   emblem: Emblem;
   region: RegionId;
   places: readonly MarkedPlace[];
@@ -88,11 +88,10 @@ const JORDAN_VALLEY_NORTH: readonly LonLat[] = [
   [35.52, 32.4],
 ];
 
-/** The map of every level that has one, with the level's title. */
+/** The map of every level that has one. */
 export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'creation',
-    title: 'La Création du monde',
     emblem: { kind: 'sun', sky: true },
     region: 'procheOrient',
     places: NEAR_EAST,
@@ -100,7 +99,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'eden',
-    title: 'Le jardin d’Éden',
     emblem: { kind: 'tree' },
     region: 'procheOrient',
     places: NEAR_EAST,
@@ -108,7 +106,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'chute',
-    title: 'La désobéissance',
     emblem: { kind: 'snake' },
     region: 'procheOrient',
     places: NEAR_EAST,
@@ -116,7 +113,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'champs',
-    title: 'Caïn et Abel',
     emblem: { kind: 'altar', opts: { fire: true } },
     region: 'procheOrient',
     places: NEAR_EAST,
@@ -131,7 +127,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'sea',
-    title: 'Le déluge',
     emblem: { kind: 'ark' },
     region: 'procheOrient',
     places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Montagnes d’Ararat' }],
@@ -139,14 +134,12 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'alliance',
-    title: 'L’arc-en-ciel de l’alliance',
     emblem: { kind: 'rainbow', sky: true },
     region: 'procheOrient',
     places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Montagnes d’Ararat' }],
   },
   {
     id: 'babel',
-    title: 'La tour de Babel',
     emblem: { kind: 'tower' },
     region: 'procheOrient',
     places: [
@@ -164,7 +157,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'voyage',
-    title: 'L’appel d’Abram',
     emblem: { kind: 'tent' },
     region: 'croissant',
     places: [
@@ -181,7 +173,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'moriah',
-    title: 'Le sacrifice d’Isaac',
     emblem: { kind: 'ram' },
     region: 'canaan',
     places: [
@@ -194,7 +185,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'dothan',
-    title: 'Joseph vendu par ses frères',
     emblem: { kind: 'well' },
     region: 'canaanEgypte',
     places: [
@@ -211,7 +201,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'buisson',
-    title: 'Le buisson ardent',
     emblem: { kind: 'burningBush', opts: { fire: true } },
     region: 'exode',
     places: [
@@ -227,7 +216,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'exode',
-    title: 'La Pâque et la sortie d’Égypte',
     emblem: { kind: 'door' },
     region: 'delta',
     places: [
@@ -241,7 +229,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'passage',
-    title: 'Le passage de la mer Rouge',
     emblem: { kind: 'waves' },
     region: 'delta',
     places: [
@@ -255,7 +242,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'desert',
-    title: 'La manne dans le désert',
     emblem: { kind: 'manna' },
     region: 'exode',
     places: [
@@ -269,7 +255,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'loi',
-    title: 'Les dix commandements',
     emblem: { kind: 'tablets', opts: { glow: true } },
     region: 'exode',
     places: [
@@ -284,7 +269,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'jericho',
-    title: 'Les murailles de Jéricho',
     emblem: { kind: 'wall', opts: { fallen: true } },
     region: 'judee',
     places: [
@@ -298,7 +282,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'gedeon',
-    title: 'Gédéon et ses trois cents hommes',
     emblem: { kind: 'torch', opts: { fire: true } },
     region: 'jezreel',
     places: [
@@ -312,7 +295,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'ruth',
-    title: 'Ruth et Noémi',
     emblem: { kind: 'wheat' },
     region: 'canaan',
     places: [
@@ -325,7 +307,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'silo',
-    title: 'Samuel appelé à Silo',
     emblem: { kind: 'oilLamp', opts: { fire: true } },
     region: 'judee',
     places: [
@@ -338,7 +319,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'royaute',
-    title: 'David et Goliath',
     emblem: { kind: 'sling' },
     region: 'judee',
     places: [
@@ -351,7 +331,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'sagesse',
-    title: 'La sagesse de Salomon',
     emblem: { kind: 'throne' },
     region: 'judee',
     places: [
@@ -364,7 +343,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'exil',
-    title: 'La chute de Jérusalem',
     emblem: { kind: 'wall', opts: { fallen: true } },
     region: 'croissant',
     places: [
@@ -388,7 +366,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'babylone',
-    title: 'Daniel à Babylone',
     emblem: { kind: 'lion' },
     region: 'croissant',
     places: [
@@ -402,7 +379,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'reconstruction',
-    title: 'La reconstruction du Temple',
     emblem: { kind: 'temple' },
     region: 'croissant',
     places: [
@@ -425,7 +401,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'muraille',
-    title: 'Néhémie relève les murailles',
     emblem: { kind: 'wall' },
     region: 'croissant',
     places: [
@@ -450,7 +425,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'revolte',
-    title: 'La révolte de Mathathias',
     emblem: { kind: 'sword' },
     region: 'judee',
     places: [
@@ -464,7 +438,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'purification',
-    title: 'La purification du Temple',
     emblem: { kind: 'lampstand', opts: { fire: true } },
     region: 'judee',
     places: [
@@ -477,7 +450,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'nativite',
-    title: 'La naissance de Jésus',
     emblem: { kind: 'manger' },
     region: 'canaan',
     places: [
@@ -490,7 +462,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'bapteme',
-    title: 'Le baptême de Jésus',
     emblem: { kind: 'dove', sky: true },
     region: 'canaan',
     places: [
@@ -503,7 +474,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'paraboles',
-    title: 'Le fils prodigue',
     emblem: { kind: 'pig' },
     region: 'canaan',
     places: [
@@ -517,7 +487,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'passion',
-    title: 'La Passion',
     emblem: { kind: 'cross' },
     region: 'judee',
     places: [
@@ -530,7 +499,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'resurrection',
-    title: 'Le tombeau vide',
     emblem: { kind: 'tomb' },
     region: 'judee',
     places: [
@@ -543,7 +511,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'pentecote',
-    title: 'La Pentecôte',
     emblem: { kind: 'fireTongue' },
     region: 'mediterranee',
     places: [
@@ -570,7 +537,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'damas',
-    title: 'Sur le chemin de Damas',
     emblem: { kind: 'star', sky: true },
     region: 'mediterraneeEst',
     places: [
