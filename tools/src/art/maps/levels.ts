@@ -180,6 +180,26 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
   },
   {
+    id: 'canaan',
+    title: 'Abram et Lot au pays de Canaan',
+    emblem: { kind: 'sheep' },
+    region: 'collines',
+    places: [
+      { id: 'bethel', anchor: 'w', main: true },
+      { id: 'ai', anchor: 'e' },
+      { id: 'jericho', anchor: 'e' },
+      { id: 'hebron', anchor: 'e' },
+      { id: 'mambre', anchor: 'w' },
+    ],
+    routes: [
+      ['ai', [35.38, 31.9], [35.52, 31.95]],
+      ['bethel', [35.2, 31.75], 'mambre'],
+    ],
+    areas: [
+      { nom: 'Plaine du Jourdain', lon: 35.56, lat: 31.98, rx: 0.07, ry: 0.12, label: 'above' },
+    ],
+  },
+  {
     id: 'moriah',
     title: 'Le sacrifice d’Isaac',
     emblem: { kind: 'ram' },

@@ -57,6 +57,8 @@ export const PLACES = {
   hebron: { nom: 'Hébron', lon: 35.1, lat: 31.53 },
   sichem: { nom: 'Sichem', lon: 35.28, lat: 32.21 },
   bethel: { nom: 'Béthel', lon: 35.22, lat: 31.93 },
+  ai: { nom: 'Haï', lon: 35.26, lat: 31.92 },
+  mambre: { nom: 'Mambré', lon: 35.1, lat: 31.56 },
   silo: { nom: 'Silo', lon: 35.29, lat: 32.06 },
   rama: { nom: 'Rama', lon: 35.2, lat: 31.85 },
   dothan: { nom: 'Dothaïn', lon: 35.24, lat: 32.41 },

@@ -143,6 +143,13 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     robe: '#B0413E',
     robeStyle: 'stripes',
   },
+  lot: {
+    hair: HAIR.brown,
+    beard: 'short',
+    robe: '#4E6A8A',
+    cloth: '#E4D4B0',
+    accessory: 'crook',
+  },
   moise: {
     headdress: 'none',
     hair: HAIR.white,

@@ -2,6 +2,7 @@
 import { alliance } from './alliance.js';
 import { babel } from './babel.js';
 import { buisson } from './buisson.js';
+import { canaan } from './canaan.js';
 import { champs } from './champs.js';
 import { chute } from './chute.js';
 import { creation } from './creation.js';
@@ -44,6 +45,7 @@ export const scenes: SceneDescription[] = [
   alliance,
   babel,
   voyage,
+  canaan,
   moriah,
   dothan,
   buisson,
