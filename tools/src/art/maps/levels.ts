@@ -200,6 +200,19 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
   },
   {
+    id: 'mambre',
+    title: 'Les trois visiteurs de Mambré',
+    emblem: { kind: 'tent' },
+    region: 'collines',
+    places: [
+      { id: 'mambre', anchor: 'n', main: true },
+      { id: 'hebron', anchor: 's' },
+      { id: 'jerusalem', anchor: 'e' },
+      { id: 'bethel', anchor: 'e' },
+      { id: 'jericho', anchor: 'e' },
+    ],
+  },
+  {
     id: 'moriah',
     title: 'Le sacrifice d’Isaac',
     emblem: { kind: 'ram' },

@@ -11,6 +11,7 @@ import { dothan } from './dothan.js';
 import { eden } from './eden.js';
 import { exode } from './exode.js';
 import { loi } from './loi.js';
+import { mambre } from './mambre.js';
 import { moriah } from './moriah.js';
 import { passage } from './passage.js';
 import { sea } from './sea.js';
@@ -46,6 +47,7 @@ export const scenes: SceneDescription[] = [
   babel,
   voyage,
   canaan,
+  mambre,
   moriah,
   dothan,
   buisson,
