@@ -226,6 +226,20 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['bersabee', [35.0, 31.45], 'moriah']],
   },
   {
+    id: 'bethel',
+    title: 'L’échelle de Jacob',
+    emblem: { kind: 'ladder', sky: true },
+    region: 'collines',
+    places: [
+      { id: 'bersabee', anchor: 'e' },
+      { id: 'hebron', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'e' },
+      { id: 'bethel', anchor: 'w', main: true },
+    ],
+    routes: [['bersabee', 'hebron', [35.2, 31.72], 'bethel', [35.3, 32.1]]],
+    areas: [{ nom: 'Vers Haran', lon: 35.45, lat: 32.08, rx: 0.05, ry: 0.04, label: 'above' }],
+  },
+  {
     id: 'dothan',
     title: 'Joseph vendu par ses frères',
     emblem: { kind: 'well' },

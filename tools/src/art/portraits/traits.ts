@@ -129,6 +129,23 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
   },
   sara: { hair: HAIR.grey, cloth: '#E8DCC0', robe: '#7A5A8A' },
   isaac: { hair: HAIR.brown, beard: 'short', robe: '#3F5F2A' },
+  rebecca: {
+    hair: HAIR.black,
+    longHair: true,
+    cloth: '#D9C39A',
+    robe: '#B0413E',
+    accessory: 'jar',
+  },
+  esau: {
+    headdress: 'none',
+    hair: HAIR.auburn,
+    longHair: true,
+    beard: 'long',
+    skin: '#B8845C',
+    robe: '#7A5A3A',
+    robeStyle: 'shaggy',
+    accessory: 'spear',
+  },
   jacob: {
     hair: HAIR.black,
     beard: 'long',

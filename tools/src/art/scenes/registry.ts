@@ -1,6 +1,7 @@
 // Every scene description, by level id.
 import { alliance } from './alliance.js';
 import { babel } from './babel.js';
+import { bethel } from './bethel.js';
 import { buisson } from './buisson.js';
 import { canaan } from './canaan.js';
 import { champs } from './champs.js';
@@ -49,6 +50,7 @@ export const scenes: SceneDescription[] = [
   canaan,
   mambre,
   moriah,
+  bethel,
   dothan,
   buisson,
   exode,
