@@ -257,6 +257,19 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     areas: [{ nom: 'Égypte', lon: 31.45, lat: 30.5, rx: 0.45, ry: 0.3, label: 'above' }],
   },
   {
+    id: 'egypte',
+    title: 'Joseph et les songes de Pharaon',
+    emblem: { kind: 'granary' },
+    region: 'exode',
+    places: [
+      { id: 'memphis', anchor: 'w', main: true },
+      { id: 'on', anchor: 'e' },
+      { id: 'gaza', anchor: 'nw' },
+      { id: 'hebron', anchor: 'e' },
+    ],
+    routes: [['hebron', 'gaza', [33.6, 31.15], [32.4, 30.85], [31.6, 30.3], 'on']],
+  },
+  {
     id: 'buisson',
     title: 'Le buisson ardent',
     emblem: { kind: 'burningBush', opts: { fire: true } },

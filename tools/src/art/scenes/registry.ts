@@ -10,6 +10,7 @@ import { creation } from './creation.js';
 import { desert } from './desert.js';
 import { dothan } from './dothan.js';
 import { eden } from './eden.js';
+import { egypte } from './egypte.js';
 import { exode } from './exode.js';
 import { loi } from './loi.js';
 import { mambre } from './mambre.js';
@@ -52,6 +53,7 @@ export const scenes: SceneDescription[] = [
   moriah,
   bethel,
   dothan,
+  egypte,
   buisson,
   exode,
   passage,
