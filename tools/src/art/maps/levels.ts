@@ -270,6 +270,20 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['hebron', 'gaza', [33.6, 31.15], [32.4, 30.85], [31.6, 30.3], 'on']],
   },
   {
+    id: 'gosen',
+    title: 'Jacob s’installe en Égypte',
+    emblem: { kind: 'chariot' },
+    region: 'exode',
+    places: [
+      { id: 'hebron', anchor: 'e' },
+      { id: 'bersabee', anchor: 'e' },
+      { id: 'ramses', anchor: 'sw', main: true },
+      { id: 'on', anchor: 'w' },
+    ],
+    routes: [['hebron', 'bersabee', [34.2, 31.0], [33.2, 30.95], [32.3, 30.85], 'ramses']],
+    areas: [{ nom: 'Pays de Gessen', lon: 31.75, lat: 30.72, rx: 0.3, ry: 0.22, label: 'above' }],
+  },
+  {
     id: 'buisson',
     title: 'Le buisson ardent',
     emblem: { kind: 'burningBush', opts: { fire: true } },

@@ -167,6 +167,14 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     cloth: '#E4D4B0',
     accessory: 'crook',
   },
+  juda: {
+    hair: HAIR.black,
+    beard: 'long',
+    robe: '#5E6E3A',
+    cloth: '#D9C39A',
+    mantle: '#8E2F2A',
+    accessory: 'staff',
+  },
   moise: {
     headdress: 'none',
     hair: HAIR.white,

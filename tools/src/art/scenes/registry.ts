@@ -19,6 +19,7 @@ import { passage } from './passage.js';
 import { sea } from './sea.js';
 import { jericho } from './jericho.js';
 import { gedeon } from './gedeon.js';
+import { gosen } from './gosen.js';
 import { ruth } from './ruth.js';
 import { silo } from './silo.js';
 import { royaute } from './royaute.js';
@@ -54,6 +55,7 @@ export const scenes: SceneDescription[] = [
   bethel,
   dothan,
   egypte,
+  gosen,
   buisson,
   exode,
   passage,
