@@ -284,6 +284,19 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     areas: [{ nom: 'Pays de Gessen', lon: 31.75, lat: 30.72, rx: 0.3, ry: 0.22, label: 'above' }],
   },
   {
+    id: 'esclavage',
+    title: 'Le peuple esclave en Égypte',
+    emblem: { kind: 'bricks' },
+    region: 'delta',
+    places: [
+      { id: 'ramses', anchor: 'nw', main: true },
+      { id: 'pithom', anchor: 'e' },
+      { id: 'on', anchor: 'w' },
+      { id: 'memphis', anchor: 'w' },
+    ],
+    areas: [{ nom: 'Pays de Gessen', lon: 31.75, lat: 30.72, rx: 0.3, ry: 0.22, label: 'above' }],
+  },
+  {
     id: 'buisson',
     title: 'Le buisson ardent',
     emblem: { kind: 'burningBush', opts: { fire: true } },

@@ -38,6 +38,7 @@ export const PLACES = {
   on: { nom: 'On', lon: 31.31, lat: 30.13 },
   thebes: { nom: 'Thèbes', lon: 32.64, lat: 25.7 },
   ramses: { nom: 'Ramsès', lon: 31.83, lat: 30.8 },
+  pithom: { nom: 'Pithom', lon: 31.96, lat: 30.55 },
   soukkoth: { nom: 'Socoth', lon: 32.1, lat: 30.55 },
   etham: { nom: 'Etham', lon: 32.3, lat: 30.45 },
   merRoseaux: { nom: 'Passage de la mer', lon: 32.42, lat: 30.34 },

@@ -24,6 +24,7 @@ import { ruth } from './ruth.js';
 import { silo } from './silo.js';
 import { royaute } from './royaute.js';
 import { sagesse } from './sagesse.js';
+import { esclavage } from './esclavage.js';
 import { exil } from './exil.js';
 import { babylone } from './babylone.js';
 import { reconstruction } from './reconstruction.js';
@@ -56,6 +57,7 @@ export const scenes: SceneDescription[] = [
   dothan,
   egypte,
   gosen,
+  esclavage,
   buisson,
   exode,
   passage,
