@@ -355,6 +355,23 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['merRoseaux', 'mara', 'elim', 'desertSin']],
   },
   {
+    id: 'sinai',
+    title: 'Au pied du Sinaï',
+    emblem: { kind: 'mount', opts: { glow: true } },
+    region: 'exode',
+    places: [
+      { id: 'mara', anchor: 'w' },
+      { id: 'desertSin', anchor: 'w' },
+      { id: 'rephidim', anchor: 'ne' },
+      { id: 'sinai', anchor: 'sw', main: true },
+      { id: 'madian', anchor: 'e' },
+    ],
+    routes: [
+      ['mara', 'elim', 'desertSin', 'rephidim', 'sinai'],
+      ['madian', [34.6, 28.4], 'sinai'],
+    ],
+  },
+  {
     id: 'loi',
     title: 'Les dix commandements',
     emblem: { kind: 'tablets', opts: { glow: true } },

@@ -191,6 +191,16 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     robeStyle: 'breastplate',
   },
   miriam: { hair: HAIR.grey, cloth: '#D9C39A', robe: '#3F5F2A', accessory: 'tambourine' },
+  jethro: {
+    headdress: 'headcloth',
+    hair: HAIR.white,
+    beard: 'long',
+    skin: '#A87650',
+    robe: '#5E6E8A',
+    robeStyle: 'stripes',
+    cloth: '#C9B48A',
+    accessory: 'staff',
+  },
   josue: {
     hair: HAIR.black,
     beard: 'short',

@@ -22,6 +22,7 @@ import { gedeon } from './gedeon.js';
 import { gosen } from './gosen.js';
 import { ruth } from './ruth.js';
 import { silo } from './silo.js';
+import { sinai } from './sinai.js';
 import { royaute } from './royaute.js';
 import { sagesse } from './sagesse.js';
 import { esclavage } from './esclavage.js';
@@ -62,6 +63,7 @@ export const scenes: SceneDescription[] = [
   exode,
   passage,
   desert,
+  sinai,
   loi,
   jericho,
   gedeon,

@@ -7,6 +7,7 @@ import * as more from './more.js';
 import * as objects from './objects.js';
 import * as resting from './resting.js';
 import * as sanctuary from './sanctuary.js';
+import * as wild from './wild.js';
 import type { Thing } from './types.js';
 
 export const things = {
@@ -18,6 +19,7 @@ export const things = {
   ...egypt,
   ...resting,
   ...sanctuary,
+  ...wild,
 } satisfies Record<string, Thing>;
 export type ThingKind = keyof typeof things;
 export type { Thing, ThingOpts } from './types.js';
