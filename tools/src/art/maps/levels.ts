@@ -387,6 +387,19 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['desertSin', 'rephidim', 'sinai']],
   },
   {
+    id: 'tabernacle',
+    title: 'Le tabernacle et l’arche',
+    emblem: { kind: 'covenantArk' },
+    region: 'exode',
+    places: [
+      { id: 'desertSin', anchor: 'w' },
+      { id: 'rephidim', anchor: 'ne' },
+      { id: 'sinai', anchor: 'sw', main: true },
+      { id: 'kadesh', anchor: 'e' },
+    ],
+    routes: [['sinai', [34.2, 29.2], [34.35, 30.0], 'kadesh']],
+  },
+  {
     id: 'jericho',
     title: 'Les murailles de Jéricho',
     emblem: { kind: 'wall', opts: { fallen: true } },

@@ -201,6 +201,16 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     cloth: '#C9B48A',
     accessory: 'staff',
   },
+  beseleel: {
+    headdress: 'headcloth',
+    hair: HAIR.brown,
+    beard: 'short',
+    skin: '#C4926A',
+    robe: '#9A7A4A',
+    cloth: '#EDE2C8',
+    mantle: '#3E5A8A',
+    accessory: 'beam',
+  },
   josue: {
     hair: HAIR.black,
     beard: 'short',

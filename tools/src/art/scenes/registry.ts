@@ -22,6 +22,7 @@ import { gedeon } from './gedeon.js';
 import { gosen } from './gosen.js';
 import { ruth } from './ruth.js';
 import { silo } from './silo.js';
+import { tabernacle } from './tabernacle.js';
 import { sinai } from './sinai.js';
 import { royaute } from './royaute.js';
 import { sagesse } from './sagesse.js';
@@ -65,6 +66,7 @@ export const scenes: SceneDescription[] = [
   desert,
   sinai,
   loi,
+  tabernacle,
   jericho,
   gedeon,
   ruth,
