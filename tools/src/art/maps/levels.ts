@@ -400,6 +400,20 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['sinai', [34.2, 29.2], [34.35, 30.0], 'kadesh']],
   },
   {
+    id: 'moab',
+    title: 'Moïse voit la Terre promise',
+    emblem: { kind: 'mount' },
+    region: 'collines',
+    places: [
+      { id: 'nebo', anchor: 'e', main: true },
+      { id: 'jericho', anchor: 'w' },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'hebron', anchor: 'w' },
+      { id: 'bethel', anchor: 'w' },
+    ],
+    areas: [{ nom: 'Plaines de Moab', lon: 35.6, lat: 31.86, rx: 0.05, ry: 0.05, label: 'above' }],
+  },
+  {
     id: 'jericho',
     title: 'Les murailles de Jéricho',
     emblem: { kind: 'wall', opts: { fallen: true } },

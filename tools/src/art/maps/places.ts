@@ -73,6 +73,7 @@ export const PLACES = {
   more: { nom: 'Colline de Moré', lon: 35.35, lat: 32.62 },
   guilboa: { nom: 'Mont Gelboé', lon: 35.42, lat: 32.45 },
   moab: { nom: 'Moab', lon: 35.78, lat: 31.35 },
+  nebo: { nom: 'Mont Nébo', lon: 35.72, lat: 31.77 },
   modin: { nom: 'Modin', lon: 35.0, lat: 31.93 },
   emmaus: { nom: 'Emmaüs', lon: 34.99, lat: 31.84 },
   bethsour: { nom: 'Bethsur', lon: 35.08, lat: 31.59 },

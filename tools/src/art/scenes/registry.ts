@@ -14,6 +14,7 @@ import { egypte } from './egypte.js';
 import { exode } from './exode.js';
 import { loi } from './loi.js';
 import { mambre } from './mambre.js';
+import { moab } from './moab.js';
 import { moriah } from './moriah.js';
 import { passage } from './passage.js';
 import { sea } from './sea.js';
@@ -67,6 +68,7 @@ export const scenes: SceneDescription[] = [
   sinai,
   loi,
   tabernacle,
+  moab,
   jericho,
   gedeon,
   ruth,
