@@ -414,6 +414,21 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     areas: [{ nom: 'Plaines de Moab', lon: 35.6, lat: 31.86, rx: 0.05, ry: 0.05, label: 'above' }],
   },
   {
+    id: 'jourdain',
+    title: 'La traversée du Jourdain',
+    emblem: { kind: 'covenantArk' },
+    region: 'judee',
+    places: [
+      { id: 'setim', anchor: 'e' },
+      { id: 'adom', anchor: 'e' },
+      { id: 'guilgal', anchor: 's', main: true },
+      { id: 'jericho', anchor: 'nw' },
+      { id: 'jerusalem', anchor: 'w' },
+    ],
+    routes: [['setim', [35.56, 31.85], 'guilgal']],
+    areas: [{ nom: 'Plaines de Moab', lon: 35.7, lat: 31.72, rx: 0.07, ry: 0.06 }],
+  },
+  {
     id: 'jericho',
     title: 'Les murailles de Jéricho',
     emblem: { kind: 'wall', opts: { fallen: true } },

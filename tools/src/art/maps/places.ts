@@ -55,6 +55,8 @@ export const PLACES = {
   nazareth: { nom: 'Nazareth', lon: 35.3, lat: 32.7 },
   jericho: { nom: 'Jéricho', lon: 35.44, lat: 31.87 },
   guilgal: { nom: 'Galgala', lon: 35.5, lat: 31.84 },
+  setim: { nom: 'Sétim', lon: 35.67, lat: 31.84 },
+  adom: { nom: 'Adom', lon: 35.55, lat: 32.1 },
   hebron: { nom: 'Hébron', lon: 35.1, lat: 31.53 },
   sichem: { nom: 'Sichem', lon: 35.28, lat: 32.21 },
   bethel: { nom: 'Béthel', lon: 35.22, lat: 31.93 },

@@ -19,6 +19,7 @@ import { moriah } from './moriah.js';
 import { passage } from './passage.js';
 import { sea } from './sea.js';
 import { jericho } from './jericho.js';
+import { jourdain } from './jourdain.js';
 import { gedeon } from './gedeon.js';
 import { gosen } from './gosen.js';
 import { ruth } from './ruth.js';
@@ -69,6 +70,7 @@ export const scenes: SceneDescription[] = [
   loi,
   tabernacle,
   moab,
+  jourdain,
   jericho,
   gedeon,
   ruth,
