@@ -443,6 +443,20 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     areas: [{ nom: 'Plaines de Moab', lon: 35.66, lat: 31.72, rx: 0.08, ry: 0.08 }],
   },
   {
+    id: 'ai',
+    title: 'La prise de Haï',
+    emblem: { kind: 'torch', opts: { fire: true } },
+    region: 'judee',
+    places: [
+      { id: 'ai', anchor: 'n', main: true },
+      { id: 'bethel', anchor: 'w' },
+      { id: 'guilgal', anchor: 's' },
+      { id: 'jericho', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'w' },
+    ],
+    routes: [['guilgal', [35.38, 31.9], 'ai']],
+  },
+  {
     id: 'gedeon',
     title: 'Gédéon et ses trois cents hommes',
     emblem: { kind: 'torch', opts: { fire: true } },

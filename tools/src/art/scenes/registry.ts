@@ -1,4 +1,5 @@
 // Every scene description, by level id.
+import { ai } from './ai.js';
 import { alliance } from './alliance.js';
 import { babel } from './babel.js';
 import { bethel } from './bethel.js';
@@ -72,6 +73,7 @@ export const scenes: SceneDescription[] = [
   moab,
   jourdain,
   jericho,
+  ai,
   gedeon,
   ruth,
   silo,
