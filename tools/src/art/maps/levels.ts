@@ -457,6 +457,19 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['guilgal', [35.38, 31.9], 'ai']],
   },
   {
+    id: 'sichem',
+    title: 'L’alliance de Sichem',
+    emblem: { kind: 'stele' },
+    region: 'canaan',
+    places: [
+      { id: 'sichem', anchor: 'e', main: true },
+      { id: 'bethel', anchor: 'w' },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'jericho', anchor: 'e' },
+      { id: 'hebron', anchor: 'w' },
+    ],
+  },
+  {
     id: 'gedeon',
     title: 'Gédéon et ses trois cents hommes',
     emblem: { kind: 'torch', opts: { fire: true } },

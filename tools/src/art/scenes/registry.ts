@@ -24,6 +24,7 @@ import { jourdain } from './jourdain.js';
 import { gedeon } from './gedeon.js';
 import { gosen } from './gosen.js';
 import { ruth } from './ruth.js';
+import { sichem } from './sichem.js';
 import { silo } from './silo.js';
 import { tabernacle } from './tabernacle.js';
 import { sinai } from './sinai.js';
@@ -74,6 +75,7 @@ export const scenes: SceneDescription[] = [
   jourdain,
   jericho,
   ai,
+  sichem,
   gedeon,
   ruth,
   silo,
