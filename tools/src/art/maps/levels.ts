@@ -470,6 +470,20 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
   },
   {
+    id: 'juges',
+    title: 'Débora, juge d’Israël',
+    emblem: { kind: 'palm' },
+    region: 'canaan',
+    places: [
+      { id: 'bethel', anchor: 'e', nom: 'Béthel — le palmier de Débora' },
+      { id: 'rama', anchor: 'w' },
+      { id: 'thabor', anchor: 'e', main: true },
+      { id: 'asor', anchor: 'e' },
+    ],
+    routes: [['bethel', [35.32, 32.3], 'thabor']],
+    areas: [{ nom: 'Torrent de Cison', lon: 35.17, lat: 32.68, rx: 0.1, ry: 0.05, label: 'above' }],
+  },
+  {
     id: 'gedeon',
     title: 'Gédéon et ses trois cents hommes',
     emblem: { kind: 'torch', opts: { fire: true } },

@@ -74,6 +74,8 @@ export const PLACES = {
   harod: { nom: 'Source de Harad', lon: 35.38, lat: 32.55 },
   more: { nom: 'Colline de Moré', lon: 35.35, lat: 32.62 },
   guilboa: { nom: 'Mont Gelboé', lon: 35.42, lat: 32.45 },
+  thabor: { nom: 'Mont Thabor', lon: 35.39, lat: 32.69 },
+  asor: { nom: 'Asor', lon: 35.57, lat: 33.02 },
   moab: { nom: 'Moab', lon: 35.78, lat: 31.35 },
   nebo: { nom: 'Mont Nébo', lon: 35.72, lat: 31.77 },
   modin: { nom: 'Modin', lon: 35.0, lat: 31.93 },

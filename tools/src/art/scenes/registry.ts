@@ -21,6 +21,7 @@ import { passage } from './passage.js';
 import { sea } from './sea.js';
 import { jericho } from './jericho.js';
 import { jourdain } from './jourdain.js';
+import { juges } from './juges.js';
 import { gedeon } from './gedeon.js';
 import { gosen } from './gosen.js';
 import { ruth } from './ruth.js';
@@ -76,6 +77,7 @@ export const scenes: SceneDescription[] = [
   jericho,
   ai,
   sichem,
+  juges,
   gedeon,
   ruth,
   silo,
