@@ -498,6 +498,21 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     areas: [{ nom: 'Camp de Madian', lon: 35.43, lat: 32.64, rx: 0.05, ry: 0.035, label: 'above' }],
   },
   {
+    id: 'samson',
+    title: 'Samson',
+    emblem: { kind: 'column' },
+    region: 'philistie',
+    places: [
+      { id: 'gaza', anchor: 'e', main: true },
+      { id: 'saraa', anchor: 'n' },
+      { id: 'gath', anchor: 'w' },
+      { id: 'hebron', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'e' },
+    ],
+    routes: [['saraa', [34.8, 31.62], [34.6, 31.55], 'gaza']],
+    areas: [{ nom: 'Vallée de Sorec', lon: 34.93, lat: 31.72, rx: 0.07, ry: 0.04, label: 'below' }],
+  },
+  {
     id: 'ruth',
     title: 'Ruth et Noémi',
     emblem: { kind: 'wheat' },

@@ -69,6 +69,7 @@ export const PLACES = {
   moriah: { nom: 'Mont Moria', lon: 35.24, lat: 31.78 },
   gaza: { nom: 'Gaza', lon: 34.46, lat: 31.5 },
   gath: { nom: 'Geth', lon: 34.85, lat: 31.7 },
+  saraa: { nom: 'Saraa', lon: 34.98, lat: 31.78 },
   ela: { nom: 'Vallée du Térébinthe', lon: 34.97, lat: 31.69 },
   gabaon: { nom: 'Gabaon', lon: 35.18, lat: 31.85 },
   harod: { nom: 'Source de Harad', lon: 35.38, lat: 32.55 },

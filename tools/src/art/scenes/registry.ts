@@ -31,6 +31,7 @@ import { tabernacle } from './tabernacle.js';
 import { sinai } from './sinai.js';
 import { royaute } from './royaute.js';
 import { sagesse } from './sagesse.js';
+import { samson } from './samson.js';
 import { esclavage } from './esclavage.js';
 import { exil } from './exil.js';
 import { babylone } from './babylone.js';
@@ -79,6 +80,7 @@ export const scenes: SceneDescription[] = [
   sichem,
   juges,
   gedeon,
+  samson,
   ruth,
   silo,
   royaute,
