@@ -565,6 +565,22 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['gabaon', 'jerusalem']],
   },
   {
+    id: 'carmel',
+    title: 'Élie au mont Carmel',
+    emblem: { kind: 'altar', opts: { fire: true } },
+    region: 'jezreel',
+    places: [
+      { id: 'carmel', anchor: 'n', main: true },
+      { id: 'jezrael', anchor: 'e' },
+      { id: 'thabor', anchor: 'e' },
+      { id: 'guilboa', anchor: 'e' },
+    ],
+    routes: [['carmel', [35.2, 32.6], 'jezrael']],
+    areas: [
+      { nom: 'Torrent de Cison', lon: 35.14, lat: 32.71, rx: 0.05, ry: 0.025, label: 'above' },
+    ],
+  },
+  {
     id: 'exil',
     title: 'La chute de Jérusalem',
     emblem: { kind: 'wall', opts: { fallen: true } },

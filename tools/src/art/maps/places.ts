@@ -76,6 +76,8 @@ export const PLACES = {
   more: { nom: 'Colline de Moré', lon: 35.35, lat: 32.62 },
   guilboa: { nom: 'Mont Gelboé', lon: 35.42, lat: 32.45 },
   thabor: { nom: 'Mont Thabor', lon: 35.39, lat: 32.69 },
+  carmel: { nom: 'Mont Carmel', lon: 35.09, lat: 32.67 },
+  jezrael: { nom: 'Jezrahel', lon: 35.33, lat: 32.56 },
   asor: { nom: 'Asor', lon: 35.57, lat: 33.02 },
   moab: { nom: 'Moab', lon: 35.78, lat: 31.35 },
   nebo: { nom: 'Mont Nébo', lon: 35.72, lat: 31.77 },

@@ -5,6 +5,7 @@ import { babel } from './babel.js';
 import { bethel } from './bethel.js';
 import { buisson } from './buisson.js';
 import { canaan } from './canaan.js';
+import { carmel } from './carmel.js';
 import { champs } from './champs.js';
 import { chute } from './chute.js';
 import { creation } from './creation.js';
@@ -85,6 +86,7 @@ export const scenes: SceneDescription[] = [
   silo,
   royaute,
   sagesse,
+  carmel,
   exil,
   babylone,
   reconstruction,
