@@ -219,6 +219,15 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     accessory: 'sword',
   },
   rahab: { cloth: '#B0413E', robe: '#C98A3A', accessory: 'cord' },
+  achan: {
+    hair: HAIR.black,
+    beard: 'short',
+    skin: '#C4926A',
+    robe: '#6E5A3A',
+    cloth: '#C9B48A',
+    mantle: '#B0413E',
+    accessory: 'none',
+  },
   gedeon: { hair: HAIR.brown, beard: 'short', robe: '#3F5F2A', accessory: 'shofar' },
   debora: {
     headdress: 'veil',
