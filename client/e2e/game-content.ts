@@ -7,7 +7,7 @@ interface Entry {
   title: string;
   available?: boolean;
 }
-export interface Period {
+interface Period {
   id: string;
   title: string;
   order?: number;
@@ -23,7 +23,7 @@ interface Question {
   answers: unknown[];
   correctIndex?: number;
 }
-export interface Character {
+interface Character {
   id: string;
   nom: string;
   unlockLevel?: string;
@@ -32,7 +32,7 @@ export interface Character {
 const clientDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 /** A data file the app ships. */
-export const content = <T>(file: string): T =>
+const content = <T>(file: string): T =>
   JSON.parse(fs.readFileSync(path.join(clientDir, file), 'utf8')) as T;
 
 const periods = content<{ periods: Period[] }>('assets/data/game/periods.json').periods.sort(

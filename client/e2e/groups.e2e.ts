@@ -96,12 +96,11 @@ describe('groups', () => {
     const leader = await device(env.browser, catechist);
     await fromDrawer(leader, 'Mes groupes');
     await leader.getByText('Aucun groupe créé pour l’instant.').waitFor();
+    // A blank name makes no group.
     await leader.getByRole('button', { name: 'Créer', exact: true }).click();
-    // A blank name cannot be sent.
-    await leader.getByLabel('Nom du groupe (ex. Caté CE2)').fill('   ');
-    expect(
-      await leader.getByRole('button', { name: 'Créer', exact: true }).last().isDisabled(),
-    ).toBe(true);
+    await answerDialog(leader, { 'Nom du groupe (ex. Caté CE2)': '   ' }, 'Créer');
+    expect(await callApi(env.app, catechist, 'GET', '/groups/mine')).toEqual([]);
+    await leader.getByRole('button', { name: 'Créer', exact: true }).click();
     await answerDialog(leader, { 'Nom du groupe (ex. Caté CE2)': '  Les Bergers  ' }, 'Créer');
     const created = await snackbar(leader, 'Groupe créé. Code d’adhésion : ');
     const code = created.replace('Groupe créé. Code d’adhésion : ', '').trim();
@@ -182,6 +181,7 @@ describe('parishes', () => {
     // The next load sees the approval and reads the profile again: its parish opens.
     await page.getByRole('button', { name: 'Rafraîchir' }).click();
     await page.getByText('Saint-Martin · validée').waitFor();
+    await screenshot(page, 'groups-mes-groupes-demande-phone');
     await fromDrawer(page, 'Ma paroisse');
     await page.getByText(/^Propriétaire · code [A-Z0-9]{6}$/).waitFor();
     await shots(page, 'groups-ma-paroisse');
@@ -203,6 +203,7 @@ describe('parishes', () => {
     );
     await snackbar(page, /^Groupe créé\. Code d’adhésion : [A-Z0-9]{6}$/);
     await page.getByText('Formateur : Pierre Formateur · 0 membre(s)').waitFor();
+    await screenshot(page, 'groups-paroisse-proprietaire-phone');
 
     await page.getByRole('button', { name: 'Donner la propriété à Marc Adjoint' }).click();
     const confirm = page.getByRole('dialog', { name: 'Donner la propriété ?' });

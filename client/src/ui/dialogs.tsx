@@ -22,8 +22,6 @@ export interface PromptField {
   type?: 'text' | 'email';
   /** Capital letters on the on-screen keyboard; the typed text is kept as it is. */
   upperCase?: boolean;
-  /** May stay empty; otherwise the confirm button waits for a non-blank text. */
-  optional?: boolean;
 }
 
 export interface PromptOptions extends PromptField {
@@ -81,14 +79,9 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
       (await promptFields({ title, text, confirmLabel, fields: [field] }))?.[0] ?? null,
     [promptFields],
   );
-  const trimmed = texts.map((t) => t.trim());
-  const complete =
-    pending?.kind !== 'prompt' ||
-    pending.options.fields.every((field, i) => field.optional || trimmed[i] !== '');
   const close = (answer: boolean) => {
-    if (answer && !complete) return;
     if (pending?.kind === 'confirm') pending.resolve(answer);
-    if (pending?.kind === 'prompt') pending.resolve(answer ? trimmed : null);
+    if (pending?.kind === 'prompt') pending.resolve(answer ? texts.map((t) => t.trim()) : null);
     setPending(null);
   };
   const options = pending?.options;
@@ -132,7 +125,6 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
           </Button>
           <Button
             variant="contained"
-            disabled={!complete}
             onClick={() => close(true)}
             sx={
               pending?.kind === 'confirm' && pending.options.confirmColor

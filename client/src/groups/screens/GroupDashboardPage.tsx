@@ -1,5 +1,4 @@
 import Button from '@mui/material/Button';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
@@ -9,7 +8,7 @@ import { ParishService } from '../parish-service';
 import { AreaPage, shownValue, usePageAction } from './area-page';
 import { JoinCodeCard } from './join-code';
 import { lastPlayedText, memberProgressLine } from './labels';
-import { EmptyLine, Row, RowCard } from './rows';
+import { Row, RowList } from './rows';
 
 /**
  * "/groupes/{id}": the group's code and its members' progress, by name. A member's row opens
@@ -53,39 +52,32 @@ export default function GroupDashboardPage({ id }: { id: string }) {
           <Typography sx={{ fontWeight: 700, mt: 1 }}>
             {`${group.members.length} membre(s)`}
           </Typography>
-          {group.members.length === 0 ? (
-            <EmptyLine>Personne n’a encore rejoint ce groupe.</EmptyLine>
-          ) : (
-            <RowCard>
-              <List disablePadding>
-                {group.members.map((member, i) => (
-                  <Row
-                    key={member.profileId || i}
-                    divider={i < group.members.length - 1}
-                    icon={<Glyph name="person" color={colors.brown} />}
-                    title={member.displayName}
-                    line={
-                      <>
-                        <span>{memberProgressLine(member)}</span>
-                        <br />
-                        <span>{lastPlayedText(member.lastPlayedAt)}</span>
-                      </>
-                    }
-                    end={
-                      <Button
-                        color="error"
-                        sx={{ color: colors.redBrown }}
-                        aria-label={`Retirer ${member.displayName}`}
-                        onClick={() => void remove(member)}
-                      >
-                        Retirer
-                      </Button>
-                    }
-                  />
-                ))}
-              </List>
-            </RowCard>
-          )}
+          <RowList items={group.members} empty="Personne n’a encore rejoint ce groupe.">
+            {(member, i) => (
+              <Row
+                key={member.profileId || i}
+                icon={<Glyph name="person" color={colors.brown} />}
+                title={member.displayName}
+                line={
+                  <>
+                    <span>{memberProgressLine(member)}</span>
+                    <br />
+                    <span>{lastPlayedText(member.lastPlayedAt)}</span>
+                  </>
+                }
+                end={
+                  <Button
+                    color="error"
+                    sx={{ color: colors.redBrown }}
+                    aria-label={`Retirer ${member.displayName}`}
+                    onClick={() => void remove(member)}
+                  >
+                    Retirer
+                  </Button>
+                }
+              />
+            )}
+          </RowList>
         </>
       )}
     </AreaPage>

@@ -1,6 +1,5 @@
 import Add from '@mui/icons-material/Add';
 import Button from '@mui/material/Button';
-import List from '@mui/material/List';
 import Stack from '@mui/material/Stack';
 import { useService, useWatch } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
@@ -11,7 +10,7 @@ import type { GroupSummary, MembershipEntry, ParishRequest } from '../parish-rec
 import { ParishService } from '../parish-service';
 import { AreaPage, usePageAction } from './area-page';
 import { JoinCodeIconButtons } from './join-code';
-import { EmptyLine, Row, RowCard, SectionTitle } from './rows';
+import { Row, RowList, SectionTitle } from './rows';
 
 interface GroupsPageData {
   canTeach: boolean;
@@ -109,31 +108,20 @@ export default function GroupsPage() {
                   )
                 }
               />
-              {data.ownGroups.length === 0 ? (
-                <EmptyLine>Aucun groupe créé pour l’instant.</EmptyLine>
-              ) : (
-                <RowCard>
-                  <List disablePadding>
-                    {data.ownGroups.map((group, i) => (
-                      <Row
-                        key={group.id || i}
-                        divider={i < data.ownGroups.length - 1}
-                        icon={<Glyph name="groups" color={colors.brown} />}
-                        title={group.name}
-                        line={`${group.memberCount} membre(s) · code ${group.joinCode}`}
-                        end={
-                          <JoinCodeIconButtons
-                            kind="groupe"
-                            name={group.name}
-                            code={group.joinCode}
-                          />
-                        }
-                        onOpen={() => navigator.open(`/groupes/${encodeURIComponent(group.id)}`)}
-                      />
-                    ))}
-                  </List>
-                </RowCard>
-              )}
+              <RowList items={data.ownGroups} empty="Aucun groupe créé pour l’instant.">
+                {(group, i) => (
+                  <Row
+                    key={group.id || i}
+                    icon={<Glyph name="groups" color={colors.brown} />}
+                    title={group.name}
+                    line={`${group.memberCount} membre(s) · code ${group.joinCode}`}
+                    end={
+                      <JoinCodeIconButtons kind="groupe" name={group.name} code={group.joinCode} />
+                    }
+                    onOpen={() => navigator.open(`/groupes/${encodeURIComponent(group.id)}`)}
+                  />
+                )}
+              </RowList>
             </>
           )}
 
@@ -159,17 +147,9 @@ export default function GroupsPage() {
           {data.requests.length > 0 && (
             <>
               <SectionTitle title="Demandes de paroisse" />
-              <RowCard>
-                <List disablePadding>
-                  {data.requests.map((request, i) => (
-                    <RequestRow
-                      key={request.id || i}
-                      request={request}
-                      divider={i < data.requests.length - 1}
-                    />
-                  ))}
-                </List>
-              </RowCard>
+              <RowList items={data.requests}>
+                {(request, i) => <RequestRow key={request.id || i} request={request} />}
+              </RowList>
             </>
           )}
         </>
@@ -192,20 +172,12 @@ function MembershipList(props: {
   glyph: 'groups2' | 'church';
   empty: string;
 }) {
-  if (props.entries.length === 0) return <EmptyLine>{props.empty}</EmptyLine>;
   return (
-    <RowCard>
-      <List disablePadding>
-        {props.entries.map((entry, i) => (
-          <Row
-            key={i}
-            divider={i < props.entries.length - 1}
-            icon={<Glyph name={props.glyph} color={colors.brown} />}
-            title={entry.name}
-          />
-        ))}
-      </List>
-    </RowCard>
+    <RowList items={props.entries} empty={props.empty}>
+      {(entry, i) => (
+        <Row key={i} icon={<Glyph name={props.glyph} color={colors.brown} />} title={entry.name} />
+      )}
+    </RowList>
   );
 }
 
@@ -215,11 +187,10 @@ const requestStates: Record<string, { text: string; color: string }> = {
 };
 const pendingState = { text: 'en attente', color: colors.brown };
 
-function RequestRow({ request, divider }: { request: ParishRequest; divider: boolean }) {
+function RequestRow({ request }: { request: ParishRequest }) {
   const state = requestStates[request.status] ?? pendingState;
   return (
     <Row
-      divider={divider}
       icon={<Glyph name="church" color={state.color} />}
       title={
         <>

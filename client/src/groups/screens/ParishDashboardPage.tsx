@@ -4,7 +4,6 @@ import ManageAccounts from '@mui/icons-material/ManageAccounts';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
@@ -15,7 +14,7 @@ import { ParishService } from '../parish-service';
 import { AreaPage, shownValue, usePageAction } from './area-page';
 import { JoinCodeCard } from './join-code';
 import { managerRoleLabel } from './labels';
-import { EmptyLine, Row, RowCard, TitledCard } from './rows';
+import { EmptyLine, Row, RowCard, Rows, TitledCard } from './rows';
 
 /** How many of the journal's latest entries the dashboard shows. */
 const journalLength = 8;
@@ -68,7 +67,7 @@ export default function ParishDashboardPage({ id }: { id: string }) {
       title: 'Nouveau groupe',
       fields: [
         { label: 'Nom du groupe' },
-        { label: 'Email du formateur (optionnel)', type: 'email', optional: true },
+        { label: 'Email du formateur (optionnel)', type: 'email' },
       ],
       confirmLabel: 'Créer',
     });
@@ -117,13 +116,13 @@ export default function ParishDashboardPage({ id }: { id: string }) {
           ) : (
             dashboard.groups.map((group, i) => (
               <RowCard key={i}>
-                <List disablePadding>
+                <Rows>
                   <Row
                     icon={<Glyph name="groups" color={colors.brown} />}
                     title={group.name}
                     line={`Formateur : ${group.formateurName} · ${group.memberCount} membre(s)`}
                   />
-                </List>
+                </Rows>
               </RowCard>
             ))
           )}
@@ -153,17 +152,11 @@ function TeamCard(props: {
         )
       }
     >
-      <List disablePadding>
-        <Row
-          divider
-          icon={personIcon}
-          title={dashboard.ownerName}
-          line={managerRoleLabel('owner')}
-        />
+      <Rows>
+        <Row icon={personIcon} title={dashboard.ownerName} line={managerRoleLabel('owner')} />
         {dashboard.assistants.map((assistant, i) => (
           <Row
             key={assistant.profileId || i}
-            divider={i < dashboard.assistants.length - 1}
             icon={personIcon}
             title={assistant.displayName}
             line={managerRoleLabel('assistant')}
@@ -179,7 +172,7 @@ function TeamCard(props: {
             }
           />
         ))}
-      </List>
+      </Rows>
       {dashboard.assistants.length === 0 && (
         <Box sx={{ pb: 1.5 }}>
           <EmptyLine>Aucun adjoint.</EmptyLine>

@@ -1,7 +1,6 @@
 import Add from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
@@ -10,7 +9,7 @@ import { colors, Glyph, useDialogs, useNavigator } from '../../ui';
 import { ParishService } from '../parish-service';
 import { AreaPage, usePageAction } from './area-page';
 import { managerRoleLabel } from './labels';
-import { Row, RowCard } from './rows';
+import { Row, RowCard, Rows } from './rows';
 
 /** "/paroisse": the parishes I run; the administrator creates them here too. */
 export default function ParishesPage() {
@@ -62,14 +61,14 @@ export default function ParishesPage() {
         ) : (
           parishes.map((p, i) => (
             <RowCard key={p.id || i}>
-              <List disablePadding>
+              <Rows>
                 <Row
                   icon={<Glyph name="church" color={colors.brown} />}
                   title={p.name}
                   line={`${managerRoleLabel(p.managerRole)} · code ${p.joinCode}`}
                   onOpen={() => navigator.open(`/paroisse/${encodeURIComponent(p.id)}`)}
                 />
-              </List>
+              </Rows>
             </RowCard>
           ))
         )

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -44,6 +45,29 @@ export function RowCard({ children }: { children: ReactNode }) {
   );
 }
 
+/** The rows of a card, with a line between two rows. */
+export function Rows({ children }: { children: ReactNode }) {
+  return (
+    <List disablePadding sx={{ '& > li + li': { borderTop: '1px solid rgba(0, 0, 0, 0.12)' } }}>
+      {children}
+    </List>
+  );
+}
+
+/** Rows in one card, or the italic line of an empty list. */
+export function RowList<T>(props: {
+  items: T[];
+  empty?: string;
+  children: (item: T, index: number) => ReactNode;
+}) {
+  if (props.items.length === 0) return props.empty && <EmptyLine>{props.empty}</EmptyLine>;
+  return (
+    <RowCard>
+      <Rows>{props.items.map(props.children)}</Rows>
+    </RowCard>
+  );
+}
+
 /**
  * One row: an icon, the name in bold, an optional line below and what ends the row. With
  * `onOpen` the row opens something and ends with a chevron.
@@ -54,7 +78,6 @@ export function Row(props: {
   line?: ReactNode;
   end?: ReactNode;
   onOpen?: () => void;
-  divider?: boolean;
 }) {
   const content = (
     <>
@@ -70,16 +93,11 @@ export function Row(props: {
     </>
   );
   if (!props.onOpen) {
-    return (
-      <ListItem divider={props.divider} secondaryAction={props.end}>
-        {content}
-      </ListItem>
-    );
+    return <ListItem secondaryAction={props.end}>{content}</ListItem>;
   }
   // The row's own actions sit just before the chevron, beside the button rather than in it.
   return (
     <ListItem
-      divider={props.divider}
       disablePadding
       secondaryAction={props.end}
       sx={{ '& .MuiListItemSecondaryAction-root': { right: 44 } }}
