@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/src/app.js';
-import { loadConfig } from '../../server/src/config.js';
+import { loadConfig, type ServerConfig } from '../../server/src/config.js';
 
 export const phone = { width: 915, height: 412 };
 export const tablet = { width: 1280, height: 800 };
@@ -19,8 +19,11 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
-/** The real server on a fresh data folder, serving the built app on a free loopback port. */
-export async function startApp(): Promise<RunningApp> {
+/**
+ * The real server on a fresh data folder, serving the built app on a free loopback port; a
+ * journey may set more of its configuration (a founding administrator).
+ */
+export async function startApp(settings: Partial<ServerConfig> = {}): Promise<RunningApp> {
   if (!fs.existsSync(path.join(clientDist, 'index.html'))) {
     throw new Error('client/dist is missing: run `npm run build` first');
   }
@@ -34,6 +37,7 @@ export async function startApp(): Promise<RunningApp> {
     logger: false,
     // Journeys register many accounts from one address.
     rateLimits: { ...config.rateLimits, perAddress: 10_000, perEmail: 1_000 },
+    ...settings,
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
@@ -66,10 +70,13 @@ export function chromiumPath(): string {
  * The app and a Chromium shared by the journeys of one test file: started before them, stopped
  * after them.
  */
-export function journeyEnvironment(): { readonly app: RunningApp; readonly browser: Browser } {
+export function journeyEnvironment(settings: Partial<ServerConfig> = {}): {
+  readonly app: RunningApp;
+  readonly browser: Browser;
+} {
   const env = {} as { app: RunningApp; browser: Browser };
   beforeAll(async () => {
-    env.app = await startApp();
+    env.app = await startApp(settings);
     env.browser = await launchBrowser();
   });
   afterAll(async () => {
