@@ -35,7 +35,12 @@ export function EntryDialog(props: {
   const confirmColor = props.confirmColor;
   return (
     <Dialog open onClose={busy ? undefined : props.onClose} fullWidth maxWidth="sm" scroll="paper">
-      <Box component="form" noValidate onSubmit={(e) => void submit(e)} sx={{ display: 'contents' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => void submit(e)}
+        sx={{ display: 'contents' }}
+      >
         <DialogTitle>{props.title}</DialogTitle>
         <DialogContent>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
