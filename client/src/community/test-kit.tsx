@@ -1,3 +1,4 @@
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '../core/json-record';
 import { ServiceRegistry } from '../core/registry';
@@ -66,4 +67,10 @@ export async function renderCommunity(
     history: [options.path ?? '/communaute'],
   });
   return { ...view, server };
+}
+
+/** Types into a field as one paste: the screens only see the resulting text. */
+export async function typeInto(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
 }

@@ -1,9 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Route, Routes } from 'react-router';
 import { ApiDecodeError, CommunityError } from '../../session/api-error';
 import { localMidnightText, shortDateText } from '../event-date';
-import { renderCommunity, type CommunityRoutes } from '../test-kit';
+import { renderCommunity, typeInto, type CommunityRoutes } from '../test-kit';
 import CommunityPage from './CommunityPage';
 
 const lists: CommunityRoutes = {
@@ -83,7 +83,7 @@ describe('CommunityPage', () => {
     await userEvent.click(closed);
     expect(location()).toBe('/communaute/fil/t%201?titre=Id%C3%A9es%20%26%20bricolage');
     await screen.findByText('Page du fil');
-    await router.navigate(-1);
+    await act(() => router.navigate(-1));
     await within(await screen.findByRole('tabpanel', { name: 'Entraide' })).findByText('Chants');
     expect(screen.getByRole('tab', { name: 'Entraide' })).toHaveAttribute('aria-selected', 'true');
     expect(server.calls.map((c) => c.path)).toEqual(['/community/events', '/community/threads']);
@@ -138,9 +138,9 @@ describe('CommunityPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Publier un événement' }));
     const dialog = await screen.findByRole('dialog', { name: 'Nouvel événement' });
     const publish = within(dialog).getByRole('button', { name: 'Publier' });
-    await userEvent.type(within(dialog).getByLabelText('Titre'), '   ');
+    await typeInto(within(dialog).getByLabelText('Titre'), '   ');
     expect(publish).toBeDisabled();
-    await userEvent.type(within(dialog).getByLabelText('Titre'), 'Veillée ');
+    await typeInto(within(dialog).getByLabelText('Titre'), 'Veillée ');
     expect(publish).toBeDisabled();
 
     await userEvent.click(within(dialog).getByRole('button', { name: 'Choisir la date' }));
@@ -151,7 +151,7 @@ describe('CommunityPage', () => {
     const today = new Date();
     expect(within(dialog).getByRole('button', { name: shortDateText(today) })).toBeInTheDocument();
 
-    await userEvent.type(within(dialog).getByLabelText('Lieu'), ' Crypte ');
+    await typeInto(within(dialog).getByLabelText('Lieu'), ' Crypte ');
     await userEvent.click(publish);
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
     expect(server.sent('POST')).toEqual([
@@ -178,9 +178,9 @@ describe('CommunityPage', () => {
     await openTab('Actualités');
     await userEvent.click(await screen.findByRole('button', { name: 'Publier une actualité' }));
     const dialog = await screen.findByRole('dialog', { name: 'Nouvelle actualité' });
-    await userEvent.type(within(dialog).getByLabelText('Titre'), 'Rentrée');
+    await typeInto(within(dialog).getByLabelText('Titre'), 'Rentrée');
     expect(within(dialog).getByRole('button', { name: 'Publier' })).toBeDisabled();
-    await userEvent.type(within(dialog).getByLabelText('Contenu'), 'Inscriptions ouvertes');
+    await typeInto(within(dialog).getByLabelText('Contenu'), 'Inscriptions ouvertes');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Publier' }));
 
     expect(await screen.findByText(tooLong)).toBeInTheDocument();
@@ -193,7 +193,8 @@ describe('CommunityPage', () => {
     await openTab('Entraide');
     await userEvent.click(await screen.findByRole('button', { name: 'Ouvrir un sujet' }));
     const dialog = await screen.findByRole('dialog', { name: 'Nouveau sujet d’entraide' });
-    await userEvent.type(within(dialog).getByLabelText('Sujet'), '  Covoiturage  {Enter}');
+    await typeInto(within(dialog).getByLabelText('Sujet'), '  Covoiturage  ');
+    await userEvent.keyboard('{Enter}');
     await waitFor(() => expect(dialog).not.toBeInTheDocument());
     expect(server.sent('POST')).toEqual([
       { method: 'POST', path: '/community/threads', body: { title: 'Covoiturage' } },

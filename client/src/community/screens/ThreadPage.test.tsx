@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiDecodeError, CommunityError } from '../../session/api-error';
-import { renderCommunity, type CommunityRoutes } from '../test-kit';
+import { renderCommunity, typeInto, type CommunityRoutes } from '../test-kit';
 import ThreadPage from './ThreadPage';
 
 const messagesPath = '/community/threads/t1/messages';
@@ -82,11 +82,11 @@ describe('ThreadPage', () => {
     });
     await waitFor(() => expect(cards()).toHaveLength(2));
 
-    await userEvent.type(composer(), '   ');
+    await typeInto(composer(), '   ');
     await userEvent.click(send());
     expect(server.sent('POST')).toEqual([]);
 
-    await userEvent.type(composer(), ' Avec de la mousse ');
+    await typeInto(composer(), ' Avec de la mousse ');
     await userEvent.dblClick(send());
     expect(send()).toBeDisabled();
     list = [...twoMessages, { id: 'm3', body: 'Avec de la mousse', author: 'Claire' }];
@@ -105,7 +105,7 @@ describe('ThreadPage', () => {
       [`GET ${messagesPath}`]: twoMessages,
       [`POST ${messagesPath}`]: new CommunityError(closed),
     });
-    await userEvent.type(composer(), 'Encore une idée');
+    await typeInto(composer(), 'Encore une idée');
     await userEvent.click(send());
     expect(await screen.findByText(closed)).toBeInTheDocument();
     expect(composer()).toHaveValue('Encore une idée');
@@ -150,7 +150,7 @@ describe('ThreadPage', () => {
     await userEvent.click(within(cards()[1]!).getByRole('button', { name: 'Signaler' }));
     const dialog = await screen.findByRole('dialog', { name: 'Signaler ce message' });
     expect(within(dialog).getByLabelText('Motif (optionnel)')).toHaveValue('');
-    await userEvent.type(within(dialog).getByLabelText('Motif (optionnel)'), '   ');
+    await typeInto(within(dialog).getByLabelText('Motif (optionnel)'), '   ');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Signaler' }));
     expect(await screen.findByText('Signalement envoyé à la modération.')).toBeInTheDocument();
     expect(server.sent('POST')).toEqual([
