@@ -135,7 +135,6 @@ describe('CommunityPage', () => {
     expect(screen.queryByRole('button', { name: 'Réessayer' })).not.toBeInTheDocument();
   });
 
-  // The calendar is slow to build in jsdom, more so on a busy machine: a longer time limit.
   it('publishes an event only with a title and a day, trimmed, at local midnight, then reloads the events', async () => {
     const { server } = await hub({ session: { roles: ['formateur'] } });
     await userEvent.click(await screen.findByRole('button', { name: 'Publier un événement' }));
@@ -167,7 +166,7 @@ describe('CommunityPage', () => {
       },
     ]);
     await waitFor(() => expect(server.loads('/community/events')).toBe(2));
-  }, 15_000);
+  });
 
   it('keeps a refused news item in its dialog and shows the server’s message', async () => {
     const tooLong = 'Le texte est trop long (120 caractères au plus).';
