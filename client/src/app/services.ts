@@ -2,6 +2,7 @@ import { SessionController } from '../session/session-controller';
 import { UpdateChecker } from '../session/update-checker';
 import { BibleAskService } from '../bible/bible-ask-service';
 import { BibleRepository } from '../bible/bible-repository';
+import { CommunityService, createCommunityService } from '../community/community-service';
 import { ServiceRegistry } from '../core/registry';
 import { createFamilyService, FamilyService } from '../family/family-service';
 import { GameCatalog } from '../game/game-catalog';
@@ -33,6 +34,9 @@ export function buildRegistry(platform: Platform, session: SessionController): S
     .register(
       ParishService,
       (get) => new ParishService(get(SessionController), platform.baseAddress, platform.http),
+    )
+    .register(CommunityService, (get) =>
+      createCommunityService(get(SessionController), platform.baseAddress, platform.http),
     )
     .register(
       ProgressionStore,

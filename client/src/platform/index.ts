@@ -23,6 +23,7 @@ export { HttpTransportError } from './http';
 export { AssetNotFoundError } from './assets';
 export { isNative } from './detection';
 export { lockLandscape } from './orientation';
+export { everyWhileVisible } from './visibility';
 
 /** Everything the app asks of its platform, behind small interfaces that tests replace. */
 export interface Platform {

@@ -1,5 +1,6 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AccountCircle from '@mui/icons-material/AccountCircle';
+import Add from '@mui/icons-material/Add';
 import AddBusiness from '@mui/icons-material/AddBusiness';
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -12,10 +13,12 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Church from '@mui/icons-material/Church';
 import Diversity3 from '@mui/icons-material/Diversity3';
+import Event from '@mui/icons-material/Event';
 import Explore from '@mui/icons-material/Explore';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import Flag from '@mui/icons-material/Flag';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import Forum from '@mui/icons-material/Forum';
 import Groups from '@mui/icons-material/Groups';
 import Groups2 from '@mui/icons-material/Groups2';
 import Home from '@mui/icons-material/Home';
@@ -28,13 +31,16 @@ import Login from '@mui/icons-material/Login';
 import MapIcon from '@mui/icons-material/Map';
 import Menu from '@mui/icons-material/Menu';
 import MenuBook from '@mui/icons-material/MenuBook';
+import Newspaper from '@mui/icons-material/Newspaper';
 import Person from '@mui/icons-material/Person';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
+import Refresh from '@mui/icons-material/Refresh';
 import Rule from '@mui/icons-material/Rule';
 import School from '@mui/icons-material/School';
+import Send from '@mui/icons-material/Send';
 import Settings from '@mui/icons-material/Settings';
 import TravelExplore from '@mui/icons-material/TravelExplore';
 import Verified from '@mui/icons-material/Verified';
@@ -90,6 +96,13 @@ const glyphTable = {
   groups2: Groups2, // 0xF0869
   quizOutlined: QuizOutlined, // 0xF2E2
   rule: Rule, // 0xF33D
+  // The community board names its icons by meaning only.
+  add: Add,
+  event: Event,
+  forum: Forum,
+  newspaper: Newspaper,
+  refresh: Refresh,
+  send: Send,
 } as const;
 
 export type GlyphName = keyof typeof glyphTable;
