@@ -4,6 +4,8 @@ import * as creatures from './creatures.js';
 import * as nature from './nature.js';
 import * as more from './more.js';
 import * as objects from './objects.js';
+import * as life from './life.js';
+import * as worship from './worship.js';
 import type { Thing } from './types.js';
 
 export const things = {
@@ -12,6 +14,8 @@ export const things = {
   ...objects,
   ...more,
   ...creatures,
+  ...life,
+  ...worship,
 } satisfies Record<string, Thing>;
 export type ThingKind = keyof typeof things;
 export type { Thing, ThingOpts } from './types.js';
