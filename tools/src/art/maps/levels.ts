@@ -582,4 +582,29 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     routes: [['jerusalem', [35.3, 32.45], [35.62, 32.95], [35.9, 33.2], 'damas']],
   },
+  {
+    id: 'vision',
+    title: 'Les ossements desséchés',
+    emblem: { kind: 'wind', sky: true },
+    region: 'croissant',
+    places: [
+      { id: 'chobar', anchor: 'e', main: true },
+      { id: 'babylone', anchor: 'w' },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'damas', anchor: 'e' },
+      { id: 'ninive', anchor: 'e' },
+    ],
+    routes: [
+      [
+        'jerusalem',
+        'damas',
+        'ribla',
+        [37.16, 36.2],
+        [38.6, 36.0],
+        ...UP_THE_EUPHRATES.slice(1, 5).reverse(),
+        'babylone',
+        'chobar',
+      ],
+    ],
+  },
 ];

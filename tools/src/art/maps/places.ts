@@ -20,6 +20,7 @@ export const PLACES = {
   carkemish: { nom: 'Carchémis', lon: 38.01, lat: 36.83 },
   ribla: { nom: 'Ribla', lon: 36.55, lat: 34.45 },
   mari: { nom: 'Mari', lon: 40.89, lat: 34.55 },
+  chobar: { nom: 'Fleuve Chobar', lon: 45.23, lat: 32.13 },
   // Syria, Phoenicia, Asia Minor
   damas: { nom: 'Damas', lon: 36.29, lat: 33.51 },
   tyr: { nom: 'Tyr', lon: 35.2, lat: 33.27 },

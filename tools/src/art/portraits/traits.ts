@@ -349,6 +349,15 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     accessory: 'scroll',
   },
   ananie: { hair: HAIR.grey, beard: 'short', robe: '#6E5A3A' },
+  ezechiel: {
+    headdress: 'headcloth',
+    hair: HAIR.black,
+    beard: 'long',
+    robe: '#3E4A6A',
+    mantle: '#8A6A3A',
+    cloth: '#D9C39A',
+    accessory: 'staff',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

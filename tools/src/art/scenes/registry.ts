@@ -32,6 +32,7 @@ import { passion } from './passion.js';
 import { resurrection } from './resurrection.js';
 import { pentecote } from './pentecote.js';
 import { damas } from './damas.js';
+import { vision } from './vision.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -70,4 +71,5 @@ export const scenes: SceneDescription[] = [
   resurrection,
   pentecote,
   damas,
+  vision,
 ];
