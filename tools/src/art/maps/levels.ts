@@ -607,4 +607,30 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       ],
     ],
   },
+  {
+    id: 'perse',
+    title: 'La reine Esther',
+    emblem: { kind: 'scepter' },
+    region: 'croissant',
+    places: [
+      { id: 'suse', anchor: 'e', main: true },
+      { id: 'babylone', anchor: 'w' },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'ninive', anchor: 'e' },
+    ],
+    routes: [
+      [
+        'jerusalem',
+        'damas',
+        'ribla',
+        [37.16, 36.2],
+        [38.6, 36.0],
+        ...UP_THE_EUPHRATES.slice(1, 5).reverse(),
+        'babylone',
+        [46.5, 32.9],
+        'suse',
+      ],
+    ],
+    areas: [{ nom: 'Élam', lon: 48.1, lat: 31.75, rx: 0.8, ry: 0.6, label: 'below' }],
+  },
 ];

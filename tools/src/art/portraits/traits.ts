@@ -358,6 +358,25 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     cloth: '#D9C39A',
     accessory: 'staff',
   },
+  esther: {
+    headdress: 'queen',
+    hair: HAIR.black,
+    longHair: true,
+    beard: 'none',
+    robe: '#6A3E7A',
+    cloth: '#F0E6D4',
+    mantle: '#C99A3A',
+    accessory: 'none',
+  },
+  mardochee: {
+    headdress: 'headcloth',
+    hair: HAIR.grey,
+    beard: 'long',
+    robe: '#7A7060',
+    robeStyle: 'shaggy',
+    cloth: '#B8B0A8',
+    accessory: 'none',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

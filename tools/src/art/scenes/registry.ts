@@ -33,6 +33,7 @@ import { resurrection } from './resurrection.js';
 import { pentecote } from './pentecote.js';
 import { damas } from './damas.js';
 import { vision } from './vision.js';
+import { perse } from './perse.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -72,4 +73,5 @@ export const scenes: SceneDescription[] = [
   pentecote,
   damas,
   vision,
+  perse,
 ];
