@@ -633,4 +633,28 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     areas: [{ nom: 'Élam', lon: 48.1, lat: 31.75, rx: 0.8, ry: 0.6, label: 'below' }],
   },
+  {
+    id: 'retour',
+    title: 'Le retour d’exil',
+    emblem: { kind: 'camel' },
+    region: 'croissant',
+    places: [
+      { id: 'babylone', anchor: 'e', main: true },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'damas', anchor: 'e' },
+      { id: 'carkemish', anchor: 'n' },
+      { id: 'suse', anchor: 'e' },
+    ],
+    routes: [
+      [
+        'babylone',
+        ...UP_THE_EUPHRATES.slice(1, 5),
+        [38.6, 36.0],
+        [37.16, 36.2],
+        ...EUPHRATES_TO_DAMASCUS.slice(1),
+        'damas',
+        'jerusalem',
+      ],
+    ],
+  },
 ];

@@ -34,6 +34,7 @@ import { pentecote } from './pentecote.js';
 import { damas } from './damas.js';
 import { vision } from './vision.js';
 import { perse } from './perse.js';
+import { retour } from './retour.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -74,4 +75,5 @@ export const scenes: SceneDescription[] = [
   damas,
   vision,
   perse,
+  retour,
 ];
