@@ -657,4 +657,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       ],
     ],
   },
+  {
+    id: 'restauree',
+    title: 'La Loi lue devant le peuple',
+    emblem: { kind: 'scroll' },
+    region: 'judee',
+    places: [
+      { id: 'jerusalem', anchor: 'e', main: true, nom: 'Jérusalem — la porte de l’Eau' },
+      { id: 'bethleem', anchor: 'w' },
+      { id: 'jericho', anchor: 'e' },
+      { id: 'bethel', anchor: 'e' },
+      { id: 'gabaon', anchor: 'w' },
+    ],
+  },
 ];

@@ -377,6 +377,14 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     cloth: '#B8B0A8',
     accessory: 'none',
   },
+  esdras: {
+    headdress: 'priest',
+    hair: HAIR.white,
+    beard: 'long',
+    robe: '#EDE2C8',
+    mantle: '#3E5A8A',
+    accessory: 'scroll',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

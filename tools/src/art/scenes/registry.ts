@@ -35,6 +35,7 @@ import { damas } from './damas.js';
 import { vision } from './vision.js';
 import { perse } from './perse.js';
 import { retour } from './retour.js';
+import { restauree } from './restauree.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -76,4 +77,5 @@ export const scenes: SceneDescription[] = [
   vision,
   perse,
   retour,
+  restauree,
 ];
