@@ -30,6 +30,7 @@ export const PLACES = {
   ephese: { nom: 'Éphèse', lon: 27.34, lat: 37.94 },
   // Greece, Italy, Africa
   athenes: { nom: 'Athènes', lon: 23.73, lat: 37.98 },
+  pella: { nom: 'Pella', lon: 22.52, lat: 40.76 },
   corinthe: { nom: 'Corinthe', lon: 22.88, lat: 37.91 },
   rome: { nom: 'Rome', lon: 12.5, lat: 41.9 },
   alexandrie: { nom: 'Alexandrie', lon: 29.92, lat: 31.2 },

@@ -385,6 +385,16 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     mantle: '#3E5A8A',
     accessory: 'scroll',
   },
+  alexandre: {
+    headdress: 'diadem',
+    hair: HAIR.auburn,
+    longHair: true,
+    beard: 'none',
+    robe: '#B8893A',
+    robeStyle: 'armour',
+    mantle: '#A8242A',
+    accessory: 'spear',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

@@ -36,6 +36,7 @@ import { vision } from './vision.js';
 import { perse } from './perse.js';
 import { retour } from './retour.js';
 import { restauree } from './restauree.js';
+import { hellenistique } from './hellenistique.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -78,4 +79,5 @@ export const scenes: SceneDescription[] = [
   perse,
   retour,
   restauree,
+  hellenistique,
 ];

@@ -267,3 +267,21 @@ export const keys: Thing = {
     );
   },
 };
+
+/** A Greek couch with its headrest; `crown` lays a dying king on it under a purple cover. */
+export const couch: Thing = {
+  aspect: 2.2,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const wood = ink(o.color ?? '#7A5230');
+    const gold = ink(palette.gold);
+    const cover = ink(o.accent ?? '#6A3E7A');
+    const sleeper = o.crown
+      ? `<path d="M-66 4Q-20 -22 40 -8Q88 -4 96 10H-70Z" fill="${cover}"/><path d="M-60 6Q-10 -14 90 8" stroke="${shade(cover, 0.25)}" stroke-width="2" fill="none"/><circle cx="-78" cy="-8" r="10" fill="${ink('#C8946A')}"/><path d="M-88 -14L-90 -26L-84 -20L-80 -30L-76 -20L-70 -26L-70 -14Z" fill="${gold}"/>`
+      : '';
+    return frame(
+      p,
+      `<path d="M-104 12H104V24H-104Z" fill="${wood}"/><path d="M-96 24L-92 50M96 24L92 50M-40 24V46M40 24V46" stroke="${shade(wood, -0.2)}" stroke-width="7" stroke-linecap="round"/><path d="M-104 14Q-112 -10 -98 -26" stroke="${wood}" stroke-width="7" fill="none" stroke-linecap="round"/><rect x="-100" y="4" width="200" height="12" rx="5" fill="${ink('#E8DCC4')}"/><ellipse cx="-84" cy="2" rx="16" ry="8" fill="${ink('#F0E6D0')}"/><path d="M-104 24H104" stroke="${gold}" stroke-width="2"/>${sleeper}`,
+    );
+  },
+};
