@@ -707,4 +707,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { nom: 'Syrie des Séleucides', lon: 38.4, lat: 35.1, rx: 1.6, ry: 0.8 },
     ],
   },
+  {
+    id: 'profanation',
+    title: 'Le Temple profané',
+    emblem: { kind: 'idol' },
+    region: 'judee',
+    places: [
+      { id: 'jerusalem', anchor: 'e', main: true, nom: 'Jérusalem — le Temple' },
+      { id: 'modin', anchor: 'w' },
+      { id: 'emmaus', anchor: 'sw' },
+      { id: 'bethleem', anchor: 'e' },
+      { id: 'jericho', anchor: 'e' },
+    ],
+  },
 ];

@@ -37,6 +37,7 @@ import { perse } from './perse.js';
 import { retour } from './retour.js';
 import { restauree } from './restauree.js';
 import { hellenistique } from './hellenistique.js';
+import { profanation } from './profanation.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -80,4 +81,5 @@ export const scenes: SceneDescription[] = [
   retour,
   restauree,
   hellenistique,
+  profanation,
 ];
