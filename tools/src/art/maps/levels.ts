@@ -720,4 +720,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'jericho', anchor: 'e' },
     ],
   },
+  {
+    id: 'martyre',
+    title: 'La mère et ses sept fils',
+    emblem: { kind: 'burst', sky: true },
+    region: 'mediterraneeEst',
+    places: [
+      { id: 'jerusalem', anchor: 'e', main: true },
+      { id: 'antioche', anchor: 'e', nom: 'Antioche, capitale du roi' },
+      { id: 'damas', anchor: 'e' },
+      { id: 'tyr', anchor: 'w' },
+      { id: 'tarse', anchor: 'n' },
+    ],
+  },
 ];

@@ -395,6 +395,23 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     mantle: '#A8242A',
     accessory: 'spear',
   },
+  eleazar: {
+    headdress: 'headcloth',
+    hair: HAIR.white,
+    beard: 'long',
+    robe: '#4A4A5A',
+    cloth: '#F0ECE4',
+    accessory: 'scroll',
+  },
+  'mere-des-sept-freres': {
+    headdress: 'veil',
+    hair: HAIR.grey,
+    longHair: true,
+    beard: 'none',
+    robe: '#3F5F8A',
+    cloth: '#F0E6D4',
+    accessory: 'none',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

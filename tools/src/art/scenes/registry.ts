@@ -38,6 +38,7 @@ import { retour } from './retour.js';
 import { restauree } from './restauree.js';
 import { hellenistique } from './hellenistique.js';
 import { profanation } from './profanation.js';
+import { martyre } from './martyre.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -82,4 +83,5 @@ export const scenes: SceneDescription[] = [
   restauree,
   hellenistique,
   profanation,
+  martyre,
 ];
