@@ -733,4 +733,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'tarse', anchor: 'n' },
     ],
   },
+  {
+    id: 'annonciation',
+    title: 'L’Annonciation',
+    emblem: { kind: 'lily' },
+    region: 'canaan',
+    places: [
+      { id: 'nazareth', anchor: 'w', main: true },
+      { id: 'cana', anchor: 'e' },
+      { id: 'capharnaum', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'nw' },
+      { id: 'bethleem', anchor: 'sw' },
+    ],
+  },
 ];

@@ -412,6 +412,16 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     cloth: '#F0E6D4',
     accessory: 'none',
   },
+  gabriel: {
+    headdress: 'none',
+    hair: HAIR.brown,
+    longHair: true,
+    beard: 'none',
+    robe: '#F6F0E2',
+    mantle: '#C99A3A',
+    accessory: 'staff',
+    halo: true,
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

@@ -39,6 +39,7 @@ import { restauree } from './restauree.js';
 import { hellenistique } from './hellenistique.js';
 import { profanation } from './profanation.js';
 import { martyre } from './martyre.js';
+import { annonciation } from './annonciation.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -84,4 +85,5 @@ export const scenes: SceneDescription[] = [
   hellenistique,
   profanation,
   martyre,
+  annonciation,
 ];

@@ -285,3 +285,19 @@ export const couch: Thing = {
     );
   },
 };
+
+/** White lilies in a clay vase (the flower painters set beside the Virgin). */
+export const lily: Thing = {
+  aspect: 0.55,
+  draw: (light, p) => {
+    const ink = inkFor(light, p);
+    const white = ink('#FFFBF0');
+    const green = ink('#5E8A3A');
+    const flower = (x: number, y: number, a: number) =>
+      `<g transform="translate(${x} ${y}) rotate(${a})"><path d="${leaf(0, 0, -8, -14, 4, 0.2)}" fill="${white}"/><path d="${leaf(0, 0, 8, -14, 4, -0.2)}" fill="${white}"/><path d="${leaf(0, 0, 0, -16, 4)}" fill="${shade(white, -0.06)}"/><circle cx="0" cy="-2" r="2" fill="${ink(palette.lightGold)}"/></g>`;
+    return frame(
+      p,
+      `<path d="M0 12Q-2 -14 -10 -34M0 12Q2 -18 2 -44M0 12Q4 -12 14 -30" stroke="${green}" stroke-width="2.5" fill="none"/><path d="${leaf(-1, -4, -16, -10, 3)}" fill="${green}"/><path d="${leaf(1, -10, 16, -16, 3)}" fill="${green}"/>${flower(-10, -32, -20)}${flower(2, -42, 0)}${flower(14, -28, 22)}<path d="M-12 12H12L16 30Q14 48 0 50Q-14 48 -16 30Z" fill="${ink('#B86A3A')}"/><path d="M-14 26H14" stroke="${ink('#E8C464')}" stroke-width="2"/>`,
+    );
+  },
+};
