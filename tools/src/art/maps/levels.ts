@@ -746,4 +746,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'bethleem', anchor: 'sw' },
     ],
   },
+  {
+    id: 'galilee',
+    title: 'L’appel des disciples',
+    emblem: { kind: 'net' },
+    region: 'lacGalilee',
+    places: [
+      { id: 'capharnaum', anchor: 'nw', main: true },
+      { id: 'bethsaide', anchor: 'ne' },
+      { id: 'magdala', anchor: 'w' },
+      { id: 'cana', anchor: 'w' },
+      { id: 'nazareth', anchor: 'w' },
+    ],
+  },
 ];

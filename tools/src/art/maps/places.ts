@@ -77,6 +77,8 @@ export const PLACES = {
   bethsour: { nom: 'Bethsur', lon: 35.08, lat: 31.59 },
   capharnaum: { nom: 'Capharnaüm', lon: 35.57, lat: 32.88 },
   cana: { nom: 'Cana', lon: 35.34, lat: 32.75 },
+  bethsaide: { nom: 'Bethsaïde', lon: 35.63, lat: 32.91 },
+  magdala: { nom: 'Magdala', lon: 35.52, lat: 32.83 },
   bethanieJourdain: { nom: 'Béthanie au-delà du Jourdain', lon: 35.55, lat: 31.84 },
   bethanie: { nom: 'Béthanie', lon: 35.26, lat: 31.77 },
   cesaree: { nom: 'Césarée', lon: 34.89, lat: 32.5 },

@@ -25,6 +25,8 @@ export const REGIONS = {
   canaan: { west: 34.2, south: 31.0, east: 36.2, north: 33.1, detail: '10m' },
   /** The valley of Jezreel, between Carmel, Galilee and the Jordan. */
   jezreel: { west: 34.95, south: 32.3, east: 35.75, north: 32.85, detail: '10m' },
+  /** The lake of Galilee and the hills around it, from Nazareth to Bethsaida. */
+  lacGalilee: { west: 35.15, south: 32.6, east: 35.85, north: 33.0, detail: '10m' },
   /** Judea, Samaria and the Jordan valley. */
   judee: { west: 34.7, south: 31.45, east: 35.8, north: 32.2, detail: '10m' },
   /** The eastern Mediterranean, from Asia Minor to Egypt. */

@@ -422,6 +422,15 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     accessory: 'staff',
     halo: true,
   },
+  andre: {
+    headdress: 'headcloth',
+    hair: HAIR.brown,
+    beard: 'long',
+    robe: '#3F5F2A',
+    mantle: '#C9A46A',
+    cloth: '#E4D6B4',
+    accessory: 'net',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

@@ -40,6 +40,7 @@ import { hellenistique } from './hellenistique.js';
 import { profanation } from './profanation.js';
 import { martyre } from './martyre.js';
 import { annonciation } from './annonciation.js';
+import { galilee } from './galilee.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -86,4 +87,5 @@ export const scenes: SceneDescription[] = [
   profanation,
   martyre,
   annonciation,
+  galilee,
 ];
