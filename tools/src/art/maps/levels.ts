@@ -759,4 +759,23 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'nazareth', anchor: 'w' },
     ],
   },
+  {
+    id: 'sermon',
+    title: 'Le sermon sur la montagne',
+    emblem: { kind: 'dove', sky: true },
+    region: 'lacGalilee',
+    places: [
+      {
+        id: 'beatitudes',
+        anchor: 'nw',
+        main: true,
+        nom: 'Mont des Béatitudes, selon la tradition',
+      },
+      { id: 'capharnaum', anchor: 'ne' },
+      { id: 'magdala', anchor: 'w' },
+      { id: 'cana', anchor: 'w' },
+      { id: 'nazareth', anchor: 'w' },
+    ],
+    routes: [['nazareth', 'cana', [35.45, 32.8], 'beatitudes']],
+  },
 ];

@@ -79,6 +79,7 @@ export const PLACES = {
   cana: { nom: 'Cana', lon: 35.34, lat: 32.75 },
   bethsaide: { nom: 'Bethsaïde', lon: 35.63, lat: 32.91 },
   magdala: { nom: 'Magdala', lon: 35.52, lat: 32.83 },
+  beatitudes: { nom: 'Mont des Béatitudes', lon: 35.556, lat: 32.882 },
   bethanieJourdain: { nom: 'Béthanie au-delà du Jourdain', lon: 35.55, lat: 31.84 },
   bethanie: { nom: 'Béthanie', lon: 35.26, lat: 31.77 },
   cesaree: { nom: 'Césarée', lon: 34.89, lat: 32.5 },

@@ -41,6 +41,7 @@ import { profanation } from './profanation.js';
 import { martyre } from './martyre.js';
 import { annonciation } from './annonciation.js';
 import { galilee } from './galilee.js';
+import { sermon } from './sermon.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -88,4 +89,5 @@ export const scenes: SceneDescription[] = [
   martyre,
   annonciation,
   galilee,
+  sermon,
 ];
