@@ -778,4 +778,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     routes: [['nazareth', 'cana', [35.45, 32.8], 'beatitudes']],
   },
+  {
+    id: 'miracles',
+    title: 'Les noces de Cana',
+    emblem: { kind: 'jar', opts: { accent: '#7A1E2A' } },
+    region: 'lacGalilee',
+    places: [
+      { id: 'cana', anchor: 'n', main: true, nom: 'Cana de Galilée' },
+      { id: 'nazareth', anchor: 'w' },
+      { id: 'magdala', anchor: 'w' },
+      { id: 'capharnaum', anchor: 'ne' },
+    ],
+    routes: [['cana', [35.42, 32.82], [35.5, 32.885], 'capharnaum']],
+  },
 ];

@@ -42,6 +42,7 @@ import { martyre } from './martyre.js';
 import { annonciation } from './annonciation.js';
 import { galilee } from './galilee.js';
 import { sermon } from './sermon.js';
+import { miracles } from './miracles.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -90,4 +91,5 @@ export const scenes: SceneDescription[] = [
   annonciation,
   galilee,
   sermon,
+  miracles,
 ];
