@@ -791,4 +791,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     routes: [['cana', [35.42, 32.82], [35.5, 32.885], 'capharnaum']],
   },
+  {
+    id: 'rameaux',
+    title: 'L’entrée à Jérusalem',
+    emblem: { kind: 'frond' },
+    region: 'jerusalem',
+    places: [
+      { id: 'jerusalem', anchor: 'w', main: true },
+      { id: 'montOliviers', anchor: 's' },
+      { id: 'bethphage', anchor: 'e' },
+      { id: 'bethanie', anchor: 'se' },
+    ],
+    routes: [['bethanie', 'bethphage', 'montOliviers', [35.238, 31.779], 'jerusalem']],
+  },
 ];

@@ -82,6 +82,8 @@ export const PLACES = {
   beatitudes: { nom: 'Mont des Béatitudes', lon: 35.556, lat: 32.882 },
   bethanieJourdain: { nom: 'Béthanie au-delà du Jourdain', lon: 35.55, lat: 31.84 },
   bethanie: { nom: 'Béthanie', lon: 35.26, lat: 31.77 },
+  bethphage: { nom: 'Bethphagé', lon: 35.256, lat: 31.789 },
+  montOliviers: { nom: 'Mont des Oliviers', lon: 35.244, lat: 31.778 },
   cesaree: { nom: 'Césarée', lon: 34.89, lat: 32.5 },
   joppe: { nom: 'Joppé', lon: 34.75, lat: 32.05 },
   samarie: { nom: 'Samarie', lon: 35.19, lat: 32.28 },

@@ -29,6 +29,8 @@ export const REGIONS = {
   lacGalilee: { west: 35.15, south: 32.6, east: 35.85, north: 33.0, detail: '10m' },
   /** Judea, Samaria and the Jordan valley. */
   judee: { west: 34.7, south: 31.45, east: 35.8, north: 32.2, detail: '10m' },
+  /** Jerusalem and the Mount of Olives, from the city to Bethany. */
+  jerusalem: { west: 35.15, south: 31.72, east: 35.33, north: 31.83, detail: '10m' },
   /** The eastern Mediterranean, from Asia Minor to Egypt. */
   mediterraneeEst: { west: 30.5, south: 30.8, east: 39, north: 37.4, detail: '50m' },
   /** The Mediterranean and the East, from Rome to Susa. */

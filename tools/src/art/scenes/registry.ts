@@ -43,6 +43,7 @@ import { annonciation } from './annonciation.js';
 import { galilee } from './galilee.js';
 import { sermon } from './sermon.js';
 import { miracles } from './miracles.js';
+import { rameaux } from './rameaux.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -92,4 +93,5 @@ export const scenes: SceneDescription[] = [
   galilee,
   sermon,
   miracles,
+  rameaux,
 ];
