@@ -804,4 +804,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     routes: [['bethanie', 'bethphage', 'montOliviers', [35.238, 31.779], 'jerusalem']],
   },
+  {
+    id: 'cene',
+    title: 'La dernière Cène',
+    emblem: { kind: 'chalice' },
+    region: 'jerusalem',
+    places: [
+      { id: 'jerusalem', anchor: 'w', main: true, nom: 'Jérusalem — le cénacle' },
+      { id: 'montOliviers', anchor: 's' },
+      { id: 'bethanie', anchor: 'se' },
+      { id: 'bethphage', anchor: 'e' },
+    ],
+    routes: [['jerusalem', [35.238, 31.777], 'montOliviers']],
+  },
 ];

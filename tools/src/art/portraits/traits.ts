@@ -431,6 +431,15 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     cloth: '#E4D6B4',
     accessory: 'net',
   },
+  jean: {
+    headdress: 'none',
+    hair: HAIR.brown,
+    longHair: true,
+    beard: 'none',
+    robe: '#8A3A4A',
+    mantle: '#3F5F2A',
+    accessory: 'cup',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

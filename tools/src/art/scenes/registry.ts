@@ -44,6 +44,7 @@ import { galilee } from './galilee.js';
 import { sermon } from './sermon.js';
 import { miracles } from './miracles.js';
 import { rameaux } from './rameaux.js';
+import { cene } from './cene.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -94,4 +95,5 @@ export const scenes: SceneDescription[] = [
   sermon,
   miracles,
   rameaux,
+  cene,
 ];
