@@ -817,4 +817,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     routes: [['jerusalem', [35.238, 31.777], 'montOliviers']],
   },
+  {
+    id: 'eglise',
+    title: 'La première communauté',
+    emblem: { kind: 'bread' },
+    region: 'mediterraneeEst',
+    places: [
+      { id: 'jerusalem', anchor: 'e', main: true },
+      { id: 'chypre', anchor: 'n', nom: 'Chypre, pays de Barnabé' },
+      { id: 'cesaree', anchor: 'w' },
+      { id: 'damas', anchor: 'e' },
+      { id: 'antioche', anchor: 'e' },
+    ],
+  },
 ];

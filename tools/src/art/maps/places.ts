@@ -28,6 +28,7 @@ export const PLACES = {
   antioche: { nom: 'Antioche', lon: 36.16, lat: 36.2 },
   tarse: { nom: 'Tarse', lon: 34.89, lat: 36.92 },
   ephese: { nom: 'Éphèse', lon: 27.34, lat: 37.94 },
+  chypre: { nom: 'Chypre', lon: 33.4, lat: 35.05 },
   // Greece, Italy, Africa
   athenes: { nom: 'Athènes', lon: 23.73, lat: 37.98 },
   pella: { nom: 'Pella', lon: 22.52, lat: 40.76 },

@@ -440,6 +440,15 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     mantle: '#3F5F2A',
     accessory: 'cup',
   },
+  barnabe: {
+    headdress: 'headcloth',
+    hair: HAIR.black,
+    beard: 'long',
+    robe: '#6E5A3A',
+    mantle: '#C9A46A',
+    cloth: '#EDE2C8',
+    accessory: 'staff',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

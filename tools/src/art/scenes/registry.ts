@@ -45,6 +45,7 @@ import { sermon } from './sermon.js';
 import { miracles } from './miracles.js';
 import { rameaux } from './rameaux.js';
 import { cene } from './cene.js';
+import { eglise } from './eglise.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -96,4 +97,5 @@ export const scenes: SceneDescription[] = [
   miracles,
   rameaux,
   cene,
+  eglise,
 ];
