@@ -830,4 +830,18 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'antioche', anchor: 'e' },
     ],
   },
+  {
+    id: 'epitre',
+    title: 'Paul écrit aux Églises',
+    emblem: { kind: 'scroll' },
+    region: 'egee',
+    places: [
+      { id: 'corinthe', anchor: 'w', main: true },
+      { id: 'ephese', anchor: 'e' },
+      { id: 'athenes', anchor: 'e' },
+      { id: 'thessalonique', anchor: 'n' },
+      { id: 'philippes', anchor: 'e' },
+    ],
+    routes: [['ephese', [26.6, 37.7], [25.0, 37.5], [23.6, 37.7], 'corinthe']],
+  },
 ];

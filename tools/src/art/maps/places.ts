@@ -32,6 +32,8 @@ export const PLACES = {
   // Greece, Italy, Africa
   athenes: { nom: 'Athènes', lon: 23.73, lat: 37.98 },
   pella: { nom: 'Pella', lon: 22.52, lat: 40.76 },
+  thessalonique: { nom: 'Thessalonique', lon: 22.94, lat: 40.64 },
+  philippes: { nom: 'Philippes', lon: 24.29, lat: 41.01 },
   corinthe: { nom: 'Corinthe', lon: 22.88, lat: 37.91 },
   rome: { nom: 'Rome', lon: 12.5, lat: 41.9 },
   alexandrie: { nom: 'Alexandrie', lon: 29.92, lat: 31.2 },

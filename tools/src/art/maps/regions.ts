@@ -33,6 +33,8 @@ export const REGIONS = {
   jerusalem: { west: 35.15, south: 31.72, east: 35.33, north: 31.83, detail: '10m' },
   /** The eastern Mediterranean, from Asia Minor to Egypt. */
   mediterraneeEst: { west: 30.5, south: 30.8, east: 39, north: 37.4, detail: '50m' },
+  /** The Aegean Sea, from Greece to the Roman province of Asia. */
+  egee: { west: 19.5, south: 34.6, east: 31.5, north: 41.3, detail: '50m' },
   /** The Mediterranean and the East, from Rome to Susa. */
   mediterranee: { west: 11, south: 25.5, east: 51, north: 43, detail: '50m' },
 } as const satisfies Record<string, Region>;

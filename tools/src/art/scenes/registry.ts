@@ -46,6 +46,7 @@ import { miracles } from './miracles.js';
 import { rameaux } from './rameaux.js';
 import { cene } from './cene.js';
 import { eglise } from './eglise.js';
+import { epitre } from './epitre.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -98,4 +99,5 @@ export const scenes: SceneDescription[] = [
   rameaux,
   cene,
   eglise,
+  epitre,
 ];
