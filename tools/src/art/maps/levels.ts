@@ -844,4 +844,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     routes: [['ephese', [26.6, 37.7], [25.0, 37.5], [23.6, 37.7], 'corinthe']],
   },
+  {
+    id: 'vertus',
+    title: 'La foi, l’espérance et la charité',
+    emblem: { kind: 'heart' },
+    region: 'egee',
+    places: [
+      { id: 'corinthe', anchor: 'w', main: true },
+      { id: 'athenes', anchor: 'e' },
+      { id: 'ephese', anchor: 'e' },
+      { id: 'thessalonique', anchor: 'n' },
+    ],
+    routes: [['ephese', [26.6, 37.7], [25.0, 37.5], [23.6, 37.7], 'corinthe']],
+  },
 ];

@@ -47,6 +47,7 @@ import { rameaux } from './rameaux.js';
 import { cene } from './cene.js';
 import { eglise } from './eglise.js';
 import { epitre } from './epitre.js';
+import { vertus } from './vertus.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -100,4 +101,5 @@ export const scenes: SceneDescription[] = [
   cene,
   eglise,
   epitre,
+  vertus,
 ];
