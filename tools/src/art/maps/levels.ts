@@ -857,4 +857,33 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     routes: [['ephese', [26.6, 37.7], [25.0, 37.5], [23.6, 37.7], 'corinthe']],
   },
+  {
+    id: 'patmos',
+    title: 'Jean à Patmos',
+    emblem: { kind: 'trumpet', sky: true },
+    region: 'asie',
+    places: [
+      { id: 'patmos', anchor: 'w', main: true },
+      { id: 'ephese', anchor: 'w' },
+      { id: 'smyrne', anchor: 'w' },
+      { id: 'pergame', anchor: 'w' },
+      { id: 'thyatire', anchor: 'e' },
+      { id: 'sardes', anchor: 'e' },
+      { id: 'philadelphie', anchor: 'se' },
+      { id: 'laodicee', anchor: 'e' },
+    ],
+    routes: [
+      [
+        'patmos',
+        [26.9, 37.6],
+        'ephese',
+        'smyrne',
+        'pergame',
+        'thyatire',
+        'sardes',
+        'philadelphie',
+        'laodicee',
+      ],
+    ],
+  },
 ];

@@ -28,6 +28,13 @@ export const PLACES = {
   antioche: { nom: 'Antioche', lon: 36.16, lat: 36.2 },
   tarse: { nom: 'Tarse', lon: 34.89, lat: 36.92 },
   ephese: { nom: 'Éphèse', lon: 27.34, lat: 37.94 },
+  patmos: { nom: 'Patmos', lon: 26.55, lat: 37.32 },
+  smyrne: { nom: 'Smyrne', lon: 27.14, lat: 38.42 },
+  pergame: { nom: 'Pergame', lon: 27.18, lat: 39.12 },
+  thyatire: { nom: 'Thyatire', lon: 27.84, lat: 38.92 },
+  sardes: { nom: 'Sardes', lon: 28.04, lat: 38.49 },
+  philadelphie: { nom: 'Philadelphie', lon: 28.52, lat: 38.35 },
+  laodicee: { nom: 'Laodicée', lon: 29.11, lat: 37.84 },
   chypre: { nom: 'Chypre', lon: 33.4, lat: 35.05 },
   // Greece, Italy, Africa
   athenes: { nom: 'Athènes', lon: 23.73, lat: 37.98 },

@@ -35,6 +35,8 @@ export const REGIONS = {
   mediterraneeEst: { west: 30.5, south: 30.8, east: 39, north: 37.4, detail: '50m' },
   /** The Aegean Sea, from Greece to the Roman province of Asia. */
   egee: { west: 19.5, south: 34.6, east: 31.5, north: 41.3, detail: '50m' },
+  /** Patmos and the seven churches of the province of Asia. */
+  asie: { west: 25.6, south: 36.7, east: 30.0, north: 39.6, detail: '10m' },
   /** The Mediterranean and the East, from Rome to Susa. */
   mediterranee: { west: 11, south: 25.5, east: 51, north: 43, detail: '50m' },
 } as const satisfies Record<string, Region>;

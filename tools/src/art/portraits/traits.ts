@@ -449,6 +449,15 @@ export const CHARACTER_TRAITS: Record<string, Partial<Traits>> = {
     cloth: '#EDE2C8',
     accessory: 'staff',
   },
+  'jean-de-patmos': {
+    headdress: 'headcloth',
+    hair: HAIR.white,
+    beard: 'long',
+    robe: '#8A3A4A',
+    mantle: '#3F5F2A',
+    cloth: '#F0ECE4',
+    accessory: 'scroll',
+  },
 };
 
 /** A character's full look: its own traits over those of its role, over defaults drawn from its id. */

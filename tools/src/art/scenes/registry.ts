@@ -48,6 +48,7 @@ import { cene } from './cene.js';
 import { eglise } from './eglise.js';
 import { epitre } from './epitre.js';
 import { vertus } from './vertus.js';
+import { patmos } from './patmos.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -102,4 +103,5 @@ export const scenes: SceneDescription[] = [
   eglise,
   epitre,
   vertus,
+  patmos,
 ];
