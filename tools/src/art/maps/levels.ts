@@ -886,4 +886,21 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       ],
     ],
   },
+  {
+    id: 'chandeliers',
+    title: 'Les sept chandeliers d’or',
+    emblem: { kind: 'candlestick', sky: true },
+    region: 'asie',
+    places: [
+      { id: 'patmos', anchor: 'w', main: true },
+      { id: 'ephese', anchor: 'w' },
+      { id: 'smyrne', anchor: 'w' },
+      { id: 'pergame', anchor: 'w' },
+      { id: 'thyatire', anchor: 'e' },
+      { id: 'sardes', anchor: 'e' },
+      { id: 'philadelphie', anchor: 'se' },
+      { id: 'laodicee', anchor: 'e' },
+    ],
+    areas: [{ nom: 'Province d’Asie', lon: 28.9, lat: 39.1, rx: 0.5, ry: 0.25 }],
+  },
 ];

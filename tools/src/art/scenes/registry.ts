@@ -49,6 +49,7 @@ import { eglise } from './eglise.js';
 import { epitre } from './epitre.js';
 import { vertus } from './vertus.js';
 import { patmos } from './patmos.js';
+import { chandeliers } from './chandeliers.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -104,4 +105,5 @@ export const scenes: SceneDescription[] = [
   epitre,
   vertus,
   patmos,
+  chandeliers,
 ];
