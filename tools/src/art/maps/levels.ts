@@ -903,4 +903,18 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
     areas: [{ nom: 'Province d’Asie', lon: 28.9, lat: 39.1, rx: 0.5, ry: 0.25 }],
   },
+  {
+    id: 'gloire',
+    title: 'L’Agneau dans la gloire',
+    emblem: { kind: 'sheep', opts: { glow: true } },
+    region: 'mediterranee',
+    places: [
+      { id: 'patmos', anchor: 'w', main: true },
+      { id: 'rome', anchor: 'e' },
+      { id: 'jerusalem', anchor: 's' },
+      { id: 'alexandrie', anchor: 'w' },
+      { id: 'antioche', anchor: 'e' },
+      { id: 'babylone', anchor: 's' },
+    ],
+  },
 ];

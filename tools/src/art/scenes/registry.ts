@@ -50,6 +50,7 @@ import { epitre } from './epitre.js';
 import { vertus } from './vertus.js';
 import { patmos } from './patmos.js';
 import { chandeliers } from './chandeliers.js';
+import { gloire } from './gloire.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -106,4 +107,5 @@ export const scenes: SceneDescription[] = [
   vertus,
   patmos,
   chandeliers,
+  gloire,
 ];
