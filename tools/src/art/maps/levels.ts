@@ -917,4 +917,17 @@ export const MAP_LEVELS: readonly MapLevel[] = [
       { id: 'babylone', anchor: 's' },
     ],
   },
+  {
+    id: 'cite_celeste',
+    title: 'La Jérusalem nouvelle',
+    emblem: { kind: 'holyCity', sky: true },
+    region: 'mediterranee',
+    places: [
+      { id: 'patmos', anchor: 'w', main: true },
+      { id: 'jerusalem', anchor: 's', nom: 'Jérusalem, la ville sainte' },
+      { id: 'ephese', anchor: 'n' },
+      { id: 'rome', anchor: 'e' },
+      { id: 'alexandrie', anchor: 'w' },
+    ],
+  },
 ];

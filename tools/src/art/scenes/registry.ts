@@ -51,6 +51,7 @@ import { vertus } from './vertus.js';
 import { patmos } from './patmos.js';
 import { chandeliers } from './chandeliers.js';
 import { gloire } from './gloire.js';
+import { cite_celeste } from './cite_celeste.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -108,4 +109,5 @@ export const scenes: SceneDescription[] = [
   patmos,
   chandeliers,
   gloire,
+  cite_celeste,
 ];
