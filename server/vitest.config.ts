@@ -6,6 +6,8 @@ export default defineConfig({
     globals: true,
     environment: 'node',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+    // Hooks start servers and register accounts: they get the time a test gets.
     testTimeout: 20000,
+    hookTimeout: 20000,
   },
 });

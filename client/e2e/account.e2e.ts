@@ -6,7 +6,7 @@ import {
   openPage,
   phone,
   registerAccount,
-  screenshot as takeScreenshot,
+  screenshot,
   signIn,
   tablet,
   type Account,
@@ -14,12 +14,6 @@ import {
 } from './harness';
 
 const env = journeyEnvironment();
-
-/** Lets drawers and dialogs finish their entrance before the picture. */
-async function screenshot(page: Page, name: string) {
-  await page.waitForTimeout(400);
-  await takeScreenshot(page, name);
-}
 
 /** One page per journey, closed at its end. */
 async function journey<T>(run: (page: Page) => Promise<T>, size = phone): Promise<T> {

@@ -104,8 +104,6 @@ describe('the Bible', () => {
       for (const [name, path, text] of pages) {
         await openInApp(page, path);
         await page.getByText(text, { exact: true }).first().waitFor();
-        // Let the buttons' colour transitions end.
-        await page.waitForTimeout(400);
         await screenshot(page, `bible-${name}-${size.width}x${size.height}`);
       }
     }

@@ -138,7 +138,6 @@ async function playTarget(page: Page, size: string) {
   await page.getByRole('button', { name: 'Voir la carte' }).click();
   await page.waitForURL(`**/level/${target.id}/map`);
   await page.getByText('CARTE DU NIVEAU').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, `game-map-${size}`);
   await page.getByRole('button', { name: 'Retour' }).click();
   await page.getByRole('button', { name: 'Entrer dans la scène' }).click();
@@ -146,24 +145,17 @@ async function playTarget(page: Page, size: string) {
   await page.waitForURL(`**/level/${target.id}/scene`);
   const hotspots = level.hotspots ?? [];
   await page.getByRole('button', { name: hotspots[0]!.label, exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  await screenshot(page, `game-scene-${size}`);
+  const shots = path.dirname(await screenshot(page, `game-scene-${size}`));
 
+  // The ambiance moves: a later frame of its canvas differs from the first.
   const ambiance = page.locator('canvas[data-ambiance]');
   const before = await ambiance.screenshot({
-    path: path.join(
-      path.dirname(await screenshot(page, `game-scene-${size}`)),
-      `game-ambiance-${size}-1.png`,
-    ),
+    path: path.join(shots, `game-ambiance-${size}-1.png`),
   });
-  await page.waitForTimeout(1000);
-  const after = await ambiance.screenshot({
-    path: path.join(
-      path.dirname(await screenshot(page, `game-scene-${size}`)),
-      `game-ambiance-${size}-2.png`,
-    ),
-  });
-  expect(before.equals(after)).toBe(false);
+  await expect
+    .poll(async () => (await ambiance.screenshot()).equals(before), { timeout: 10_000 })
+    .toBe(false);
+  await ambiance.screenshot({ path: path.join(shots, `game-ambiance-${size}-2.png`) });
 
   await page.getByRole('button', { name: 'Masquer les repères' }).click();
   expect(await page.getByRole('button', { name: hotspots[0]!.label, exact: true }).count()).toBe(0);
@@ -176,17 +168,13 @@ async function playTarget(page: Page, size: string) {
     await page.getByRole('button', { name: hotspot.label, exact: true }).click();
     const sheet = page.getByRole('dialog', { name: hotspot.label });
     await sheet.waitFor();
-    if (i === 0) {
-      await page.waitForTimeout(300);
-      await screenshot(page, `game-hotspot-${size}`);
-    }
+    if (i === 0) await screenshot(page, `game-hotspot-${size}`);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden' });
   }
   await page.getByText(`Repères découverts : ${hotspots.length} / ${hotspots.length}`).waitFor();
-  // Let the bar and the button finish their transitions, away from any tooltip.
+  // Away from any tooltip.
   await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height / 2);
-  await page.waitForTimeout(500);
   await screenshot(page, `game-scene-found-${size}`);
   expect(await quizButton.isEnabled()).toBe(true);
   await quizButton.click();
@@ -219,11 +207,9 @@ async function openUnlockedCharacter(page: Page, size: string) {
       `Débloque les portraits en terminant les niveaux. Découverts : ${unlockedCount} / ${characters.length}.`,
     )
     .waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, `game-gallery-${size}`);
   await page.getByRole('button', { name: unlockedCharacter.nom, exact: true }).click();
   await page.getByRole('heading', { name: unlockedCharacter.nom }).waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, `game-character-${size}`);
 }
 

@@ -171,7 +171,55 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await page.waitForURL('**/home');
 }
 
+/**
+ * Waits until the page has settled as a person would see it: no picture still being chosen,
+ * fonts and pictures (also CSS backgrounds) loaded, every transition and entrance finished.
+ * Endless animations (progress rings) do not count.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-picture="loading"]') &&
+      [...document.images].every((image) => image.complete),
+  );
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const backgrounds = new Set<string>();
+    for (const element of document.querySelectorAll('*')) {
+      const css = getComputedStyle(element).backgroundImage;
+      for (const [, url] of css.matchAll(/url\("?(.*?)"?\)/g)) if (url) backgrounds.add(url);
+    }
+    const decode = (image: HTMLImageElement) => image.decode().catch(() => undefined);
+    await Promise.all([
+      ...[...document.images].map(decode),
+      ...[...backgrounds].map((url) => {
+        const image = new Image();
+        image.src = url;
+        return decode(image);
+      }),
+    ]);
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * A screenshot of the settled page, which must show what a person expects: no broken picture
+ * and nothing wider than the screen.
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await settled(page);
+  const broken = await page.$$eval('img', (images) =>
+    images.filter((image) => image.naturalWidth === 0).map((image) => image.src),
+  );
+  expect(broken, `${name}: broken pictures`).toEqual([]);
+  const overflow = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    return root.scrollWidth - root.clientWidth;
+  });
+  expect(overflow, `${name}: wider than the screen`).toBeLessThanOrEqual(0);
   fs.mkdirSync(screenshotDir, { recursive: true });
   const file = path.join(screenshotDir, `${name}.png`);
   await page.screenshot({ path: file });

@@ -54,7 +54,6 @@ describe('start-up', () => {
     await slowRestore(page);
     await page.goto('/');
     await page.getByTestId('splash').waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, `splash-${size.width}x${size.height}`);
     await page.waitForURL('**/connexion');
     await context.close();

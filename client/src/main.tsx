@@ -5,7 +5,7 @@ import '@fontsource/nunito-sans/800.css';
 import '@fontsource/eb-garamond/500.css';
 import '@fontsource/eb-garamond/700.css';
 import { createRoot } from 'react-dom/client';
-import { SessionController } from './account/session-controller';
+import { SessionController } from './session/session-controller';
 import { AppRoot } from './app/AppRoot';
 import { createAppRouter } from './app/routes';
 import { buildRegistry } from './app/services';

@@ -1,45 +1,57 @@
 import compress from '@fastify/compress';
 import rateLimit from '@fastify/rate-limit';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './account/routes.js';
 import { createFounder } from './admin/founder.js';
 import { adminRoutes } from './admin/routes.js';
 import { PasswordHasher } from './auth/passwords.js';
-import { passwordRoutes } from './auth/password-routes.js';
 import { authRoutes } from './auth/routes.js';
 import { bibleRoutes } from './bible/routes.js';
+import { communityRoutes } from './community/routes.js';
 import type { ServerConfig } from './config.js';
-import { boardRoutes } from './community/board.js';
-import { threadRoutes } from './community/threads.js';
-import type { AppContext } from './context.js';
+import type { AppContext, ApiRoutes } from './context.js';
 import { dashboardRoutes } from './dashboard/routes.js';
 import { openDatabase } from './db/index.js';
 import { purgeSpentSecrets, startMaintenance } from './db/maintenance.js';
-import { guardianRoutes } from './family/guardians.js';
-import { lockRoutes } from './family/locks.js';
-import { groupRoutes } from './groups/actions.js';
-import { membershipRoutes } from './groups/routes.js';
+import { familyRoutes } from './family/routes.js';
+import { groupRoutes } from './groups/routes.js';
 import { installErrorHandler, sendError } from './http/errors.js';
+import { RequestLog } from './http/request-log.js';
 import { registerSecurity } from './http/security.js';
 import { outboxMailer, smtpMailer } from './mail/mailer.js';
-import { parishRequestRoutes } from './parishes/requests.js';
+import { parishRequestRoutes } from './parish-requests/routes.js';
 import { parishRoutes } from './parishes/routes.js';
+import { profileRoutes } from './profiles/routes.js';
 import { progressRoutes } from './progress/routes.js';
 import { appVersionRoutes } from './web/app-version.js';
 import { isNonAppPath, registerStatic } from './web/static.js';
 
+/** One plugin per URL prefix under /api. */
+const API: [prefix: string, routes: ApiRoutes][] = [
+  ['/auth', authRoutes],
+  ['/account', accountRoutes],
+  ['/family', familyRoutes],
+  ['/groups', groupRoutes],
+  ['/parishes', parishRoutes],
+  ['/parish-requests', parishRequestRoutes],
+  ['/admin', adminRoutes],
+  ['/community', communityRoutes],
+  ['/progress', progressRoutes],
+  ['/profiles', profileRoutes],
+  ['/dashboard', dashboardRoutes],
+  ['/bible', bibleRoutes],
+];
+
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: config.logger
-      ? {
-          redact: ['req.headers.authorization', 'req.headers.cookie'],
-          ...(config.logStream ? { stream: config.logStream } : {}),
-        }
-      : false,
+    logger: config.logger ? (config.logStream ? { stream: config.logStream } : true) : false,
+    logController: new RequestLog(),
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  app.decorateRequest('principal', null);
   installErrorHandler(app);
 
   const db = await openDatabase(config);
@@ -68,24 +80,10 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
   await app.register(
     async (api) => {
-      await authRoutes(api, ctx);
-      await passwordRoutes(api, ctx);
-      await accountRoutes(api, ctx);
-      await adminRoutes(api, ctx);
-      await guardianRoutes(api, ctx);
-      await lockRoutes(api, ctx);
-      await progressRoutes(api, ctx);
-      await dashboardRoutes(api, ctx);
-      await membershipRoutes(api, ctx);
-      await groupRoutes(api, ctx);
-      await parishRoutes(api, ctx);
-      await parishRequestRoutes(api, ctx);
-      await boardRoutes(api, ctx);
-      await threadRoutes(api, ctx);
+      for (const [prefix, routes] of API) await api.register(routes, { prefix, ctx });
     },
     { prefix: '/api' },
   );
-  await app.register(bibleRoutes, { prefix: '/api', config });
   await appVersionRoutes(app, config);
 
   const hasShell = await registerStatic(app, config.clientDist);

@@ -1,9 +1,8 @@
 import path from 'node:path';
 import type { Writable } from 'node:stream';
-import { fileURLToPath } from 'node:url';
+import { bibleSettingsFrom, type BibleSettings } from './bible/settings.js';
 import { DEFAULT_RATE_LIMITS, type RateLimits } from './http/rate-limit.js';
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+import { nonEmpty, repoPath } from './util/settings.js';
 
 export interface SmtpConfig {
   host: string;
@@ -25,6 +24,8 @@ export interface ServerConfig {
   adminEmail?: string;
   adminPassword?: string;
   clientDist: string;
+  bible: BibleSettings;
+  /** One line per request; off unless SARVANE_LOG=true. */
   logger: boolean;
   /** Where the log goes when `logger` is on; standard output when absent. */
   logStream?: Writable;
@@ -37,11 +38,6 @@ export interface ServerConfig {
   rateLimits: RateLimits;
   /** PostgreSQL schema to use instead of the default one (tests isolate themselves this way). */
   databaseSchema?: string;
-}
-
-function nonEmpty(value: string | undefined): string | undefined {
-  const trimmed = value?.trim();
-  return trimmed ? trimmed : undefined;
 }
 
 function smtpFrom(env: NodeJS.ProcessEnv): SmtpConfig | undefined {
@@ -58,21 +54,24 @@ function smtpFrom(env: NodeJS.ProcessEnv): SmtpConfig | undefined {
   };
 }
 
+/**
+ * The settings from the environment. Folders are taken from the repository root when relative,
+ * so that every command finds the same data whatever folder it runs from.
+ */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const requested = Number(env.PORT ?? 8080);
   const port = Number.isInteger(requested) && requested >= 0 ? requested : 8080;
   return {
     port,
     host: nonEmpty(env.HOST) ?? '0.0.0.0',
-    dataDir: path.resolve(nonEmpty(env.SARVANE_DATA_DIR) ?? './data'),
+    dataDir: repoPath(nonEmpty(env.SARVANE_DATA_DIR) ?? 'data'),
     databaseUrl: nonEmpty(env.DATABASE_URL),
     smtp: smtpFrom(env),
     publicUrl: (nonEmpty(env.SARVANE_PUBLIC_URL) ?? `http://localhost:${port}`).replace(/\/+$/, ''),
     adminEmail: nonEmpty(env.SARVANE_ADMIN_EMAIL),
     adminPassword: nonEmpty(env.SARVANE_ADMIN_PASSWORD),
-    clientDist: path.resolve(
-      nonEmpty(env.SARVANE_CLIENT_DIST) ?? path.join(repoRoot, 'client', 'dist'),
-    ),
+    clientDist: repoPath(nonEmpty(env.SARVANE_CLIENT_DIST) ?? path.join('client', 'dist')),
+    bible: bibleSettingsFrom(env),
     logger: env.SARVANE_LOG === 'true',
     trustProxy: env.SARVANE_TRUST_PROXY === 'true',
     argon2MemoryCost: 19456,

@@ -1,6 +1,7 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { PasswordHasher } from './auth/passwords.js';
 import type { ServerConfig } from './config.js';
 import type { Db } from './db/index.js';
-import type { PasswordHasher } from './auth/passwords.js';
 import type { Mailer } from './mail/mailer.js';
 
 /** What the route plugins share: configuration, database and the few services with state. */
@@ -10,3 +11,6 @@ export interface AppContext {
   hasher: PasswordHasher;
   mailer: Mailer;
 }
+
+/** The plugin serving one URL prefix under /api. */
+export type ApiRoutes = FastifyPluginAsyncTypebox<{ ctx: AppContext }>;

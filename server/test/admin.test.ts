@@ -1,14 +1,7 @@
 import { buildServer } from '../src/app.js';
 import { createFounder } from '../src/admin/founder.js';
 import { PasswordHasher } from '../src/auth/passwords.js';
-import {
-  Client,
-  dialectName,
-  message,
-  startServer,
-  withSchemaLock,
-  type TestServer,
-} from './helpers.js';
+import { Client, dialectName, message, startServer, type TestServer } from './helpers.js';
 
 describe(`accounts and roles administration (${dialectName})`, () => {
   let server: TestServer;
@@ -35,9 +28,7 @@ describe(`accounts and roles administration (${dialectName})`, () => {
       displayName: 'Administrateur',
     });
     // A second start with the same settings finds the login and changes nothing.
-    const again = await withSchemaLock(() =>
-      buildServer({ ...server.config, adminPassword: 'autre-secret' }),
-    );
+    const again = await buildServer({ ...server.config, adminPassword: 'autre-secret' });
     await again.close();
     expect(
       (

@@ -1,4 +1,4 @@
-import { ageFacts, birthDateProblem } from '../src/auth/age.js';
+import { ageFacts, birthDateProblem } from '../src/profiles/age.js';
 
 const today = new Date('2026-06-15T10:00:00Z');
 

@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Role } from '@sarvane/wire';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import pg from 'pg';
 import { buildServer } from '../src/app.js';
@@ -31,22 +32,6 @@ async function onAdminConnection(sql: string): Promise<void> {
   }
 }
 
-// Kysely's migrator lists tables across every schema; a schema dropped by another test
-// file meanwhile breaks that listing, so migrations and drops take turns.
-const SCHEMA_LOCK = 72_317;
-
-export async function withSchemaLock<T>(work: () => Promise<T>): Promise<T> {
-  if (!pgUrl) return work();
-  const client = new pg.Client({ connectionString: pgUrl });
-  await client.connect();
-  try {
-    await client.query('SELECT pg_advisory_lock($1)', [SCHEMA_LOCK]);
-    return await work();
-  } finally {
-    await client.end();
-  }
-}
-
 /**
  * A server on a fresh, migrated database: a temporary SQLite file, or a schema of its own
  * on the PostgreSQL that SARVANE_TEST_DATABASE_URL names.
@@ -64,10 +49,9 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     databaseSchema: schema,
     ...overrides,
   };
-  const { app, db } = await withSchemaLock(async () => {
-    if (schema) await onAdminConnection(`CREATE SCHEMA ${schema}`);
-    return { app: await buildServer(config), db: await openDatabase(config) };
-  });
+  if (schema) await onAdminConnection(`CREATE SCHEMA ${schema}`);
+  const app = await buildServer(config);
+  const db = await openDatabase(config);
   return {
     app,
     db,
@@ -76,7 +60,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     async close() {
       await db.destroy();
       await app.close();
-      if (schema) await withSchemaLock(() => onAdminConnection(`DROP SCHEMA ${schema} CASCADE`));
+      if (schema) await onAdminConnection(`DROP SCHEMA ${schema} CASCADE`);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -181,7 +165,7 @@ export async function addProfile(
   return id;
 }
 
-export async function grantRole(db: Db, profileId: string, role: string): Promise<void> {
+export async function grantRole(db: Db, profileId: string, role: Role): Promise<void> {
   await db
     .insertInto('profile_roles')
     .values({ profile_id: profileId, role, granted_at: new Date().toISOString() })

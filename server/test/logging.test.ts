@@ -3,18 +3,33 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import Fastify from 'fastify';
 import { HttpError, installErrorHandler } from '../src/http/errors.js';
+import { RequestLog } from '../src/http/request-log.js';
 import { bornYearsAgo, Client, dialectName, message, startServer } from './helpers.js';
 
+/** A log destination and the lines written to it so far. */
+function capturedLog() {
+  let log = '';
+  const stream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      log += chunk.toString('utf8');
+      done();
+    },
+  });
+  return {
+    stream,
+    text: () => log,
+    lines: () =>
+      log
+        .trim()
+        .split('\n')
+        .map((l) => JSON.parse(l) as Record<string, unknown>),
+  };
+}
+
 describe(`what reaches the log (${dialectName})`, () => {
-  it('never holds a password, a token or a reset code', async () => {
-    let log = '';
-    const logStream = new Writable({
-      write(chunk: Buffer, _encoding, done) {
-        log += chunk.toString('utf8');
-        done();
-      },
-    });
-    const server = await startServer({ logger: true, logStream });
+  it('holds one line per request and never a password, a token or a reset code', async () => {
+    const captured = capturedLog();
+    const server = await startServer({ logger: true, logStream: captured.stream });
     const api = new Client(server.app);
     const secrets: string[] = ['motdepasse-secret', 'nouveau-secret-1', 'encore-secret-2'];
     const session = await api.register({
@@ -42,8 +57,34 @@ describe(`what reaches the log (${dialectName})`, () => {
     await server.close();
 
     expect(code).toHaveLength(12);
-    expect(log).toContain('/api/auth/reset-password');
-    for (const secret of secrets) expect(log).not.toContain(secret);
+    for (const secret of secrets) expect(captured.text()).not.toContain(secret);
+    // One line per request, once answered.
+    expect(captured.lines().map((line) => [line.url, line.statusCode])).toEqual([
+      ['/api/auth/register', 201],
+      ['/api/auth/login', 200],
+      ['/api/auth/change-password', 200],
+      ['/api/auth/request-password-reset', 200],
+      ['/api/auth/reset-password', 200],
+    ]);
+  });
+
+  it('writes the error behind a 500 on the line of its request', async () => {
+    const captured = capturedLog();
+    const app = Fastify({ logger: { stream: captured.stream }, logController: new RequestLog() });
+    installErrorHandler(app);
+    app.get('/crash', async () => {
+      throw new Error('disque plein');
+    });
+    await app.inject({ url: '/crash' });
+    await app.close();
+    expect(captured.lines()).toEqual([
+      expect.objectContaining({
+        level: 50,
+        url: '/crash',
+        statusCode: 500,
+        err: expect.objectContaining({ message: 'disque plein' }),
+      }),
+    ]);
   });
 });
 

@@ -12,7 +12,7 @@ import { PlatformContext } from '../platform/context';
 import { DialogsProvider, DrawerComponentContext, SnackbarProvider } from '../ui';
 import { AppDrawer } from './drawer/AppDrawer';
 import type { createAppRouter } from './routes';
-import { theme } from './theme';
+import { theme } from '../ui/theme';
 
 export interface AppRootProps {
   platform: Platform;

@@ -1,4 +1,4 @@
-import { UserSession } from '../account/user-session';
+import { UserSession } from '../session/user-session';
 import { redirectFor } from './redirect';
 
 const profile = (json: object) => UserSession.fromJson({ profileId: 'p', ...json });

@@ -1,4 +1,4 @@
-import type { UserSession } from '../account/user-session';
+import type { UserSession } from '../session/user-session';
 
 export const signInPaths = [
   '/connexion',

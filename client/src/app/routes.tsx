@@ -9,7 +9,7 @@ import {
   useSearchParams,
   type RouteObject,
 } from 'react-router';
-import type { SessionController } from '../account/session-controller';
+import type { SessionController } from '../session/session-controller';
 import { roleFromPathWord } from '../catechese/catechese-role';
 import { useWatch } from '../core/hooks';
 import { CenteredProgress } from '../ui';
@@ -79,18 +79,18 @@ export const appRoutes: AppRoute[] = [
     screen: lazy(() => import('../game/screens/CompletionPage')),
     props: byId,
   },
-  { path: '/bible', screen: lazy(() => import('../bible/BibleLibraryPage')) },
-  { path: '/bible/aide', screen: lazy(() => import('../bible/BibleHelpPage')) },
-  { path: '/bible/demander', screen: lazy(() => import('../bible/AskBiblePage')) },
+  { path: '/bible', screen: lazy(() => import('../bible/screens/BibleLibraryPage')) },
+  { path: '/bible/aide', screen: lazy(() => import('../bible/screens/BibleHelpPage')) },
+  { path: '/bible/demander', screen: lazy(() => import('../bible/screens/AskBiblePage')) },
   {
     path: '/bible/:slug/:chapter',
-    screen: lazy(() => import('../bible/BibleReaderPage')),
+    screen: lazy(() => import('../bible/screens/BibleReaderPage')),
     props: routeProps.reader,
   },
-  { path: '/personnages', screen: lazy(() => import('../gallery/GalleryPage')) },
+  { path: '/personnages', screen: lazy(() => import('../gallery/screens/GalleryPage')) },
   {
     path: '/personnages/:id',
-    screen: lazy(() => import('../gallery/CharacterPage')),
+    screen: lazy(() => import('../gallery/screens/CharacterPage')),
     props: byId,
   },
   { path: '/catechese', ...comingSoon('Sarvane Catéchèse') },

@@ -1,5 +1,5 @@
-import { SessionController } from '../account/session-controller';
-import { UpdateChecker } from '../account/update-checker';
+import { SessionController } from '../session/session-controller';
+import { UpdateChecker } from '../session/update-checker';
 import { BibleAskService } from '../bible/bible-ask-service';
 import { BibleRepository } from '../bible/bible-repository';
 import { ServiceRegistry } from '../core/registry';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo } from 'react';
 import { useNavigator } from '../ui';
-import { accent, accentTint } from './bible-widgets';
+import { accent, accentTint } from './accent';
 import { chapterLink, parseBibleReference } from './reference';
 
 export interface BibleReferenceChipProps {

@@ -1,3 +1,5 @@
+import { asObject, optArray, optionalText, optText, textOf } from '../core/json-record';
+
 /** A passage the ask service found for the question. */
 export interface AskPassage {
   ref: string;
@@ -13,47 +15,19 @@ export interface AskAnswer {
   mode: string;
 }
 
-/** An answer body that does not have the expected shape. */
-export class AskFormatError extends Error {
-  override name = 'AskFormatError';
-}
-
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optionalString(json: Json, key: string, fallback: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new AskFormatError(`${key} : texte attendu`);
-  return value;
-}
-
-function optionalArray(json: Json, key: string): unknown[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new AskFormatError(`${key} : liste attendue`);
-  return value;
-}
-
 /** Reads the decoded JSON of an answer; absent keys take their defaults, wrong types fail. */
 export function readAskAnswer(json: unknown): AskAnswer {
-  if (!isObject(json)) throw new AskFormatError('objet attendu');
-  const answer = json.answer;
-  if (answer !== undefined && answer !== null && typeof answer !== 'string') {
-    throw new AskFormatError('answer : texte attendu');
-  }
+  const where = 'Réponse';
+  const o = asObject(json, where);
+  const answer = optionalText(o, 'answer', where);
   return {
-    ...(typeof answer === 'string' ? { answer } : {}),
-    references: optionalArray(json, 'references').map((r) =>
-      typeof r === 'string' ? r : JSON.stringify(r),
-    ),
-    passages: optionalArray(json, 'passages').map((p) => {
-      if (!isObject(p)) throw new AskFormatError('passage : objet attendu');
-      return { ref: optionalString(p, 'ref', ''), texte: optionalString(p, 'texte', '') };
+    ...(answer === undefined ? {} : { answer }),
+    references: optArray(o, 'references', where).map(textOf),
+    passages: optArray(o, 'passages', where).map((value, i) => {
+      const at = `Passage ${i + 1}`;
+      const p = asObject(value, at);
+      return { ref: optText(p, 'ref', at), texte: optText(p, 'texte', at) };
     }),
-    mode: optionalString(json, 'mode', 'demo'),
+    mode: optText(o, 'mode', where, 'demo'),
   };
 }

@@ -61,6 +61,21 @@ export function fixtureAssets(): BibleAssetReader & { reads: string[] } {
   };
 }
 
+/** The fixture Bible whose first read of `path` fails, as an offline start would. */
+export function assetsFailingOnce(path: string): BibleAssetReader {
+  const assets = fixtureAssets();
+  let failed = false;
+  return {
+    readJson: async (read) => {
+      if (read === path && !failed) {
+        failed = true;
+        throw new TypeError('Failed to fetch');
+      }
+      return assets.readJson(read);
+    },
+  };
+}
+
 /** The parental locks of the signed-in profile, as the Bible pages read them. */
 class FakeFamily extends ChangeNotifier {
   readonly unlockRequests: string[] = [];

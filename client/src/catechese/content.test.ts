@@ -1,4 +1,4 @@
-import { parseJsonDocument } from '../game/content/json-document';
+import { parseJsonDocument } from '../core/json-document';
 import { readCatechesisCatalog, readChronologyEvents, readSeance } from './content';
 
 const doc = (text: string) => parseJsonDocument(text);

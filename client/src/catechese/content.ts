@@ -1,6 +1,5 @@
 import {
   asObject,
-  isJsonObject,
   optArray,
   optFlag,
   optionalNumber,
@@ -12,7 +11,7 @@ import {
   reqText,
   textOf,
   type JsonObject,
-} from '../game/content/fields';
+} from '../core/json-record';
 
 /** Pure readers of the catechesis data: the séance catalogue, one séance sheet, a level's Bible data. */
 
@@ -139,9 +138,7 @@ export function readChronologyEvents(json: unknown): string[] {
   const where = 'Données bibliques';
   return optArray(asObject(json, where), 'evenements', where)
     .map((value, i) => {
-      if (!isJsonObject(value))
-        throw new Error(`${where} : l’événement ${i + 1} doit être un objet.`);
-      const fait = value.fait;
+      const fait = asObject(value, `${where}, événement ${i + 1}`).fait;
       return fait === undefined || fait === null ? '' : textOf(fait);
     })
     .filter((fait) => fait.trim() !== '');

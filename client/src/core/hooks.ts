@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change-notifier';
 import type { ServiceRegistry, ServiceType } from './registry';
 
@@ -18,4 +18,20 @@ export function useWatch<T extends ChangeNotifier>(service: T): T {
     () => service.version,
   );
   return service;
+}
+
+/**
+ * Whether the page is still shown, for an action that does more than set state after an await
+ * (navigates, signs out, sends a request): once the page is gone it must stop. Setting state
+ * needs no such check (React drops it); loads go through `usePageLoad`.
+ */
+export function useShown(): { readonly current: boolean } {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
 }

@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import { scalarText, type JsonObject } from '../core/json-record';
 
 export interface Guardian {
   parentEmail: string;
@@ -22,32 +22,26 @@ export interface UnlockRequest {
   scopeId: string;
 }
 
-/** A missing or null field takes its default; numbers and flags are read as their text. */
-function text(record: Json, key: string, fallback: string): string {
-  const value = record[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return fallback;
-}
+/** Display-only records: each field is read leniently (`scalarText`) and never fails. */
 
-export const guardianFromJson = (r: Json): Guardian => ({
-  parentEmail: text(r, 'parentEmail', ''),
+export const guardianFromJson = (r: JsonObject): Guardian => ({
+  parentEmail: scalarText(r, 'parentEmail', ''),
 });
 
-export const guardianRequestFromJson = (r: Json): GuardianRequest => ({
-  id: text(r, 'id', ''),
-  childName: text(r, 'childName', '—'),
+export const guardianRequestFromJson = (r: JsonObject): GuardianRequest => ({
+  id: scalarText(r, 'id', ''),
+  childName: scalarText(r, 'childName', '—'),
 });
 
-export const childSummaryFromJson = (r: Json): ChildSummary => ({
-  id: text(r, 'id', ''),
-  displayName: text(r, 'displayName', ''),
-  ageGroup: text(r, 'ageGroup', 'enfant'),
+export const childSummaryFromJson = (r: JsonObject): ChildSummary => ({
+  id: scalarText(r, 'id', ''),
+  displayName: scalarText(r, 'displayName', ''),
+  ageGroup: scalarText(r, 'ageGroup', 'enfant'),
 });
 
-export const unlockRequestFromJson = (r: Json): UnlockRequest => ({
-  id: text(r, 'id', ''),
-  childName: text(r, 'childName', '—'),
-  scopeType: text(r, 'scopeType', ''),
-  scopeId: text(r, 'scopeId', ''),
+export const unlockRequestFromJson = (r: JsonObject): UnlockRequest => ({
+  id: scalarText(r, 'id', ''),
+  childName: scalarText(r, 'childName', '—'),
+  scopeType: scalarText(r, 'scopeType', ''),
+  scopeId: scalarText(r, 'scopeId', ''),
 });

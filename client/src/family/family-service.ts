@@ -1,7 +1,8 @@
-import { ApiClient } from '../account/api-client';
-import { FamilyError } from '../account/api-error';
-import type { SessionController } from '../account/session-controller';
+import { ApiClient } from '../session/api-client';
+import { FamilyError } from '../session/api-error';
+import type { SessionController } from '../session/session-controller';
 import { ChangeNotifier } from '../core/change-notifier';
+import { optTextList, type JsonObject } from '../core/json-record';
 import type { HttpClient } from '../platform';
 import {
   childSummaryFromJson,
@@ -15,8 +16,6 @@ import {
 } from './family-records';
 import { lockKey, type LockScopeType } from './locks';
 
-type Json = Record<string, unknown>;
-
 /** The session the service follows: only the current profile id matters here. */
 export interface FamilySessionSource {
   session(): { profileId: string } | null;
@@ -25,8 +24,8 @@ export interface FamilySessionSource {
 
 /** The service-policy calls of the family's own API client. */
 export interface FamilyApi {
-  getList(path: string): Promise<Json[]>;
-  callObject(method: 'GET' | 'POST' | 'PUT', path: string, body?: Json): Promise<Json>;
+  getList(path: string): Promise<JsonObject[]>;
+  callObject(method: 'GET' | 'POST' | 'PUT', path: string, body?: JsonObject): Promise<JsonObject>;
 }
 
 /**
@@ -61,11 +60,10 @@ export class FamilyService extends ChangeNotifier {
     const askedFor = this.profileId;
     try {
       const answer = await this.api.callObject('GET', '/family/my-access');
-      const raw = answer.lockedKeys ?? [];
-      if (!Array.isArray(raw)) return;
+      const keys = optTextList(answer, 'lockedKeys', 'Verrous');
       // An answer for a profile that is no longer current would show it someone else's locks.
       if (this.profileId !== askedFor) return;
-      this.lockedKeys = new Set(raw.map((key) => String(key)));
+      this.lockedKeys = new Set(keys);
       this.notify();
     } catch {
       // Locks stay as they were until the next profile change.

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ApiError } from '../account/api-error';
+import { ApiError } from '../session/api-error';
 import { useService } from '../core/hooks';
 import { useDialogs, useSnackbar } from '../ui';
 import { FamilyService } from './family-service';

@@ -1,4 +1,4 @@
-import { parseJsonDocument } from './content/json-document';
+import { parseJsonDocument } from '../core/json-document';
 import { findNextLevel, levelTitleMap } from './content/next-level';
 import { readCharacters, readLevel, readPeriodIndex, readQuiz } from './content/readers';
 import type { Character, Level, NextLevel, Period, Quiz } from './content/records';

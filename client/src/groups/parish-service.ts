@@ -1,6 +1,6 @@
-import { ApiClient } from '../account/api-client';
-import { ParishError } from '../account/api-error';
-import type { SessionController } from '../account/session-controller';
+import { ApiClient } from '../session/api-client';
+import { ParishError } from '../session/api-error';
+import type { SessionController } from '../session/session-controller';
 import type { HttpClient } from '../platform';
 
 /**

@@ -5,7 +5,7 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import 'dayjs/locale/fr';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
-import { theme } from '../app/theme';
+import { theme } from '../ui/theme';
 import { RegistryContext } from '../core/hooks';
 import { ServiceRegistry } from '../core/registry';
 import type { Platform } from '../platform';

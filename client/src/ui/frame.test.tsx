@@ -60,7 +60,7 @@ describe('SceneryBackground', () => {
       { platform: fakePlatform() },
     );
     await waitFor(() =>
-      expect(screen.getByTestId('scenery-picture')).toHaveAttribute('data-src', expected),
+      expect(screen.getByTestId('scenery')).toHaveAttribute('data-picture', expected),
     );
     expect(screen.getByText('contenu')).toBeInTheDocument();
   });
@@ -72,8 +72,9 @@ describe('SceneryBackground', () => {
         contenu
       </SceneryBackground>,
     );
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.queryByTestId('scenery-picture')).toBeNull();
+    await waitFor(() =>
+      expect(screen.getByTestId('scenery')).toHaveAttribute('data-picture', 'parchment'),
+    );
     expect(screen.getByText('contenu')).toBeInTheDocument();
   });
 });

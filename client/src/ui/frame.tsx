@@ -16,7 +16,7 @@ export function MenuButton({ color }: { color?: string }) {
   return (
     <Tooltip title="Menu">
       <IconButton aria-label="Menu" onClick={openDrawer} sx={{ color }}>
-        <Glyph code={0xe3dc} color={color} />
+        <Glyph name="menu" color={color} />
       </IconButton>
     </Tooltip>
   );
@@ -28,7 +28,7 @@ export function BackButton({ color }: { color?: string }) {
   return (
     <Tooltip title="Retour">
       <IconButton aria-label="Retour" onClick={navigator.back} sx={{ color }}>
-        <Glyph code={0xe092} color={color} />
+        <Glyph name="arrowBack" color={color} />
       </IconButton>
     </Tooltip>
   );

@@ -43,65 +43,66 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 
 /**
- * The Material glyph codes that the app names, each mapped once to its icon. The codes follow
- * the numbering of the icon font the app was designed with, not Google's own.
+ * The one table of the Material glyphs the app shows, by name, each mapped once to its icon.
+ * The comments give the code point the screens were designed with (the numbering of that icon
+ * font, not Google's own; see icons.md beside the design notes).
  */
 const glyphTable = {
-  0xe043: AccountCircle,
-  0xe04c: AddBusiness,
-  0xe062: AdminPanelSettings,
-  0xe092: ArrowBack,
-  0xe09b: ArrowForward,
-  0xe0bf: AutoStories,
-  0xe105: AutoAwesome,
-  0xe139: Cancel,
-  0xe156: Check,
-  0xe159: CheckCircle,
-  0xe15f: ChevronRight,
-  0xe248: Explore,
-  0xe257: FamilyRestroom,
-  0xe28e: Flag,
-  0xe2ee: Groups,
-  0xe318: Home,
-  0xe325: HourglassEmpty,
-  0xe327: HourglassTop,
-  0xe365: Landscape,
-  0xe3ae: Lock,
-  0xe3b0: LockOpen,
-  0xe3b2: Login,
-  0xe3c8: MapIcon,
-  0xe3dc: Menu,
-  0xe3dd: MenuBook,
-  0xe491: Person,
-  0xe494: PersonAdd,
-  0xe4cb: PlayArrow,
-  0xe4fa: QuestionAnswer,
-  0xe559: School,
-  0xe57f: Settings,
-  0xe67c: TravelExplore,
-  0xe699: Verified,
-  0xe6bd: Visibility,
-  0xe6be: VisibilityOff,
-  0xf04cd: Church,
-  0xf05ae: WorkspacePremium,
-  0xf07b: FlagOutlined,
-  0xf085c: Diversity3,
-  0xf0869: Groups2,
-  0xf2e2: QuizOutlined,
-  0xf33d: Rule,
+  accountCircle: AccountCircle, // 0xE043
+  addBusiness: AddBusiness, // 0xE04C
+  adminPanelSettings: AdminPanelSettings, // 0xE062
+  arrowBack: ArrowBack, // 0xE092
+  arrowForward: ArrowForward, // 0xE09B
+  autoStories: AutoStories, // 0xE0BF
+  autoAwesome: AutoAwesome, // 0xE105
+  cancel: Cancel, // 0xE139
+  check: Check, // 0xE156
+  checkCircle: CheckCircle, // 0xE159
+  chevronRight: ChevronRight, // 0xE15F
+  explore: Explore, // 0xE248
+  familyRestroom: FamilyRestroom, // 0xE257
+  flag: Flag, // 0xE28E
+  groups: Groups, // 0xE2EE
+  home: Home, // 0xE318
+  hourglassEmpty: HourglassEmpty, // 0xE325
+  hourglassTop: HourglassTop, // 0xE327
+  landscape: Landscape, // 0xE365
+  lock: Lock, // 0xE3AE
+  lockOpen: LockOpen, // 0xE3B0
+  login: Login, // 0xE3B2
+  map: MapIcon, // 0xE3C8
+  menu: Menu, // 0xE3DC
+  menuBook: MenuBook, // 0xE3DD
+  person: Person, // 0xE491
+  personAdd: PersonAdd, // 0xE494
+  playArrow: PlayArrow, // 0xE4CB
+  questionAnswer: QuestionAnswer, // 0xE4FA
+  school: School, // 0xE559
+  settings: Settings, // 0xE57F
+  travelExplore: TravelExplore, // 0xE67C
+  verified: Verified, // 0xE699
+  visibility: Visibility, // 0xE6BD
+  visibilityOff: VisibilityOff, // 0xE6BE
+  church: Church, // 0xF04CD
+  workspacePremium: WorkspacePremium, // 0xF05AE
+  flagOutlined: FlagOutlined, // 0xF07B
+  diversity3: Diversity3, // 0xF085C
+  groups2: Groups2, // 0xF0869
+  quizOutlined: QuizOutlined, // 0xF2E2
+  rule: Rule, // 0xF33D
 } as const;
 
-export type GlyphCode = keyof typeof glyphTable;
+export type GlyphName = keyof typeof glyphTable;
 
 export interface GlyphProps extends Omit<SvgIconProps, 'fontSize' | 'color'> {
-  code: GlyphCode;
+  name: GlyphName;
   /** Size in points (the icon's box). */
   size?: number;
   color?: string;
 }
 
-/** One Material glyph of the app, by its code. */
-export function Glyph({ code, size = 24, color, sx, ...rest }: GlyphProps) {
-  const Icon = glyphTable[code];
+/** One Material glyph of the app, by its name. */
+export function Glyph({ name, size = 24, color, sx, ...rest }: GlyphProps) {
+  const Icon = glyphTable[name];
   return <Icon {...rest} sx={[{ fontSize: size, color }, ...(Array.isArray(sx) ? sx : [sx])]} />;
 }

@@ -1,5 +1,11 @@
+/**
+ * The shared widgets the app shell needs from its first paint. Parts only screens use are imported
+ * by their own path, so they load with the screens: `ui/page-load-view` (PageLoadView,
+ * FailureView), `ui/form` (FormPage, HeaderCard, BusyButton, useFormRequest),
+ * `ui/pull-to-refresh`.
+ */
 export { colors } from './palette';
-export { Glyph, type GlyphCode } from './glyphs';
+export { Glyph, type GlyphName } from './glyphs';
 export { StandardAppBar, StandardScreen, MenuButton, BackButton, type AppBarColors } from './frame';
 export {
   ScreenWithDrawer,

@@ -1,34 +1,27 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { usePageLoad } from '../core/page-load';
 import { usePlatform } from '../platform/context';
 import { colors } from './palette';
 
 export const defaultLandscape = 'assets/images/ui/bg_paysage.webp';
 
-/** Tries each picture in turn; gives the first that loads, or null for plain parchment. */
-function useFirstLoadable(paths: string[], url: (path: string) => string): string | null {
-  const key = paths.join('\n');
-  const [loaded, setLoaded] = useState<{ key: string; url: string | null } | null>(null);
-  useEffect(() => {
-    let alive = true;
-    const candidates = key.split('\n').filter(Boolean);
-    const tryFrom = (i: number) => {
-      if (i >= candidates.length) {
-        if (alive) setLoaded({ key, url: null });
-        return;
-      }
-      const src = url(candidates[i]!);
-      const image = new Image();
-      image.onload = () => alive && setLoaded({ key, url: src });
-      image.onerror = () => tryFrom(i + 1);
-      image.src = src;
-    };
-    tryFrom(0);
-    return () => {
-      alive = false;
-    };
-  }, [key, url]);
-  return loaded?.key === key ? loaded.url : null;
+/** Whether a picture loads: its address, or null. */
+function loads(src: string): Promise<string | null> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    image.onload = () => resolve(src);
+    image.onerror = () => resolve(null);
+    image.src = src;
+  });
+}
+
+/** The first of the pictures that loads, tried one after the other; null when none does. */
+function firstLoadable(srcs: string[]): Promise<string | null> {
+  return srcs.reduce<Promise<string | null>>(
+    (earlier, src) => earlier.then((found) => found ?? loads(src)),
+    Promise.resolve(null),
+  );
 }
 
 export interface SceneryBackgroundProps {
@@ -43,15 +36,19 @@ export interface SceneryBackgroundProps {
  */
 export function SceneryBackground({ image, veil, children }: SceneryBackgroundProps) {
   const { assets } = usePlatform();
-  const src = useFirstLoadable([image ?? '', defaultLandscape], assets.url);
+  const picture = usePageLoad(
+    () => firstLoadable([image ?? '', defaultLandscape].filter((p) => p !== '').map(assets.url)),
+    [image, assets],
+  );
+  const src = picture.status === 'ready' ? picture.value : null;
   return (
     <Box
+      data-testid="scenery"
+      data-picture={picture.status === 'ready' ? (src ?? 'parchment') : 'loading'}
       sx={{ position: 'relative', minHeight: '100%', height: '100%', bgcolor: colors.parchment }}
     >
       {src !== null && (
         <Box
-          data-testid="scenery-picture"
-          data-src={src}
           sx={{
             position: 'absolute',
             inset: 0,

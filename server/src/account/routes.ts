@@ -1,23 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.js';
+import { AccountExport, Ok } from '@sarvane/wire';
+import type { ApiRoutes } from '../context.js';
 import { principalOf, requireAuth } from '../http/auth.js';
 import { forbidden } from '../http/errors.js';
-import { deleteLogin, holdsLastAdministrator } from './delete.js';
-import { exportLogin } from './export.js';
+import { answers } from '../http/schema.js';
+import { deleteLogin, exportLogin, holdsLastAdministrator } from './repository.js';
 
-export async function accountRoutes(app: FastifyInstance, { db }: AppContext): Promise<void> {
-  app.get('/account/export', { preHandler: requireAuth(db) }, async (request) =>
+/** The signed-in person's own login: its data export and its deletion. */
+export const accountRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
+  app.addHook('preHandler', requireAuth(db));
+
+  app.get('/export', { schema: { response: answers(AccountExport) } }, async (request) =>
     exportLogin(db, principalOf(request).loginId),
   );
 
-  app.delete('/account', { preHandler: requireAuth(db) }, async (request) => {
-    const loginId = principalOf(request).loginId;
-    if (await holdsLastAdministrator(db, loginId)) {
+  app.delete('/', { schema: { response: answers(Ok) } }, async (request) => {
+    const { loginId } = principalOf(request);
+    if (await holdsLastAdministrator(db, loginId))
       throw forbidden(
         'Ce compte est le seul administrateur : crée d’abord un autre administrateur.',
       );
-    }
-    await deleteLogin(db, loginId);
-    return { ok: true };
+    await db.transaction().execute((trx) => deleteLogin(trx, loginId));
+    return { ok: true as const };
   });
-}
+};

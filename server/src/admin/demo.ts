@@ -1,9 +1,10 @@
-import { emailKey } from '../auth/email.js';
-import { insertLogin } from '../auth/logins.js';
+import type { Role } from '@sarvane/wire';
+import { insertLogin, loginByEmail } from '../auth/repository.js';
 import type { PasswordHasher } from '../auth/passwords.js';
 import type { Db } from '../db/index.js';
-import { newJoinCode } from '../util/codes.js';
-import { newId, nowIso } from '../util/ids.js';
+import { insertGroup } from '../groups/repository.js';
+import { insertParish, recordAudit } from '../parishes/repository.js';
+import { nowIso } from '../util/ids.js';
 
 // Demo logins so that a newcomer can try every role.
 
@@ -11,7 +12,7 @@ interface DemoProfile {
   displayName: string;
   /** Years of age at seeding time. */
   age: number;
-  roles: string[];
+  roles: Role[];
 }
 
 interface DemoLogin {
@@ -56,80 +57,40 @@ function birthDate(age: number): string {
   return date.toISOString().slice(0, 10);
 }
 
-async function seedLogin(db: Db, demo: DemoLogin, passwordHash: string): Promise<void> {
+async function seedLogin(trx: Db, demo: DemoLogin, passwordHash: string): Promise<void> {
   const now = nowIso();
-  // Codes are drawn before the transaction, which holds SQLite's only connection.
-  const groupCode = await newJoinCode(db);
-  const parishCode = await newJoinCode(db);
-  await db.transaction().execute(async (trx) => {
-    const { profileIds: ids } = await insertLogin(
-      trx,
-      { email: demo.email, passwordHash },
-      demo.profiles.map((profile, index) => ({
-        displayName: profile.displayName,
-        birthDate: birthDate(profile.age),
-        roles: profile.roles,
-        consentGrantedAt: now,
-        // One millisecond apart, so that the sign-in list keeps this order.
-        createdAt: new Date(Date.now() + index).toISOString(),
-      })),
-    );
-    const [first, ...others] = ids;
-    if (!first) return;
-    if (demo.family) {
-      for (const child of others) {
-        await trx
-          .insertInto('guardian_links')
-          .values({ parent_profile_id: first, child_profile_id: child, created_at: now })
-          .execute();
-      }
-    }
-    if (demo.group) {
+  const { profileIds: ids } = await insertLogin(
+    trx,
+    { email: demo.email, passwordHash },
+    demo.profiles.map((profile, index) => ({
+      displayName: profile.displayName,
+      birthDate: birthDate(profile.age),
+      roles: profile.roles,
+      consentGrantedAt: now,
+      // One millisecond apart, so that the sign-in list keeps this order.
+      createdAt: new Date(Date.now() + index).toISOString(),
+    })),
+  );
+  const [first, ...others] = ids;
+  if (!first) return;
+  if (demo.family) {
+    for (const child of others) {
       await trx
-        .insertInto('groups')
-        .values({
-          id: newId(),
-          name: demo.group,
-          join_code: groupCode,
-          leader_profile_id: first,
-          parish_id: null,
-          created_at: now,
-        })
+        .insertInto('guardian_links')
+        .values({ parent_profile_id: first, child_profile_id: child, created_at: now })
         .execute();
     }
-    if (demo.parish) {
-      const parishId = newId();
-      await trx
-        .insertInto('parishes')
-        .values({
-          id: parishId,
-          name: demo.parish,
-          name_key: demo.parish.toLowerCase(),
-          join_code: parishCode,
-          owner_profile_id: first,
-          created_at: now,
-        })
-        .execute();
-      await trx
-        .insertInto('parish_managers')
-        .values({ parish_id: parishId, profile_id: first, role: 'owner', added_at: now })
-        .execute();
-      await trx
-        .insertInto('parish_audit')
-        .values({
-          id: newId(),
-          parish_id: parishId,
-          action: 'parish_created',
-          actor_profile_id: null,
-          actor_name: null,
-          target_profile_id: first,
-          target_name: demo.profiles[0]?.displayName ?? null,
-          details: '{}',
-          created_at: now,
-        })
-        .execute();
-    }
-  });
+  }
+  if (demo.group) await insertGroup(trx, demo.group, first, null);
+  if (demo.parish) {
+    const parish = await insertParish(trx, demo.parish, first);
+    await recordAudit(trx, {
+      parishId: parish.id,
+      action: 'parish_created',
+      actor: null,
+      target: { profileId: first, name: demo.profiles[0]?.displayName ?? '' },
+    });
+  }
 }
 
 export interface DemoCredential {
@@ -147,17 +108,13 @@ export async function seedDemo(
 ): Promise<DemoCredential[]> {
   const result: DemoCredential[] = [];
   for (const demo of DEMO) {
-    const exists = await db
-      .selectFrom('logins')
-      .select('id')
-      .where('email_key', '=', emailKey(demo.email))
-      .executeTakeFirst();
-    if (exists) {
+    if (await loginByEmail(db, demo.email)) {
       result.push({ label: demo.label, email: demo.email });
       continue;
     }
     const password = generatePassword();
-    await seedLogin(db, demo, await hasher.hash(password));
+    const passwordHash = await hasher.hash(password);
+    await db.transaction().execute((trx) => seedLogin(trx, demo, passwordHash));
     result.push({ label: demo.label, email: demo.email, password });
   }
   return result;

@@ -1,6 +1,5 @@
 import type { PasswordHasher } from '../auth/passwords.js';
-import { emailKey } from '../auth/email.js';
-import { insertLogin } from '../auth/logins.js';
+import { insertLogin, loginByEmail } from '../auth/repository.js';
 import type { Db } from '../db/index.js';
 
 export type FounderResult = 'created' | 'exists';
@@ -16,9 +15,7 @@ export async function createFounder(
   email: string,
   password: string,
 ): Promise<FounderResult> {
-  const key = emailKey(email);
-  if (await db.selectFrom('logins').select('id').where('email_key', '=', key).executeTakeFirst())
-    return 'exists';
+  if (await loginByEmail(db, email)) return 'exists';
   const passwordHash = await hasher.hash(password);
   await db
     .transaction()

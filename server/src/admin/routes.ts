@@ -1,87 +1,103 @@
-import type { FastifyInstance } from 'fastify';
-import { ASSIGNABLE_ROLES, factsOf, rolesOf } from '../auth/profiles.js';
-import type { AppContext } from '../context.js';
-import { requireRole } from '../http/auth.js';
+import {
+  ASSIGNABLE_ROLES,
+  AuditEntry,
+  ParishRequest,
+  ParishRequestApproved,
+  ProfileSummary,
+  RolesAnswer,
+  RolesBody,
+  type Role,
+} from '@sarvane/wire';
+import Type from 'typebox';
+import type { ApiRoutes } from '../context.js';
+import { principalOf, requireRole } from '../http/auth.js';
 import { badRequest, notFound } from '../http/errors.js';
-import { objectBody, strArray } from '../http/schema.js';
+import { answers, pathParams } from '../http/schema.js';
+import { approveParishRequest, declineParishRequest } from '../parish-requests/decisions.js';
+import { parishRequestHistory, pendingParishRequests } from '../parish-requests/repository.js';
+import { auditEntries } from '../parishes/repository.js';
+import {
+  allProfiles,
+  grantRole,
+  profileExists,
+  profileSummary,
+  revokeRoles,
+  rolesOf,
+} from '../profiles/repository.js';
 import { nowIso } from '../util/ids.js';
-import { sortByName } from '../util/collation.js';
-
-interface RolesBody {
-  grant?: string[];
-  revoke?: string[];
-}
 
 const assignable = new Set<string>(ASSIGNABLE_ROLES);
 
-function checkRoles(names: string[]): void {
+/** The role names of a change, once each is known and may be handed out. */
+function assignableRoles(names: string[]): Role[] {
   for (const name of names) {
     if (name === 'admin_global')
       throw badRequest('Le rôle admin_global ne se donne ni ne se retire ici.');
     if (!assignable.has(name)) throw badRequest(`Rôle inconnu : ${name}.`);
   }
+  return names as Role[];
 }
 
-export async function adminRoutes(app: FastifyInstance, { db }: AppContext): Promise<void> {
-  const adminOnly = requireRole(db, 'admin_global');
+const requestParams = pathParams('id');
 
-  app.get('/admin/users', { preHandler: adminOnly }, async () => {
-    const profiles = await db.selectFrom('profiles').selectAll().orderBy('id').execute();
-    sortByName(profiles, (p) => p.display_name);
-    const roles = await rolesOf(
-      db,
-      profiles.map((p) => p.id),
-    );
-    return profiles.map((p) => {
-      const facts = factsOf(p, roles.get(p.id) ?? []);
-      return {
-        id: p.id,
-        displayName: p.display_name,
-        isMinor: facts.isMinor,
-        ageGroup: facts.ageGroup,
-        roles: facts.roles,
-      };
-    });
-  });
+/** The global administrator's screens: accounts and roles, parish requests and the journal. */
+export const adminRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
+  app.addHook('preHandler', requireRole(db, 'admin_global'));
 
-  app.post<{ Params: { id: string }; Body: RolesBody }>(
-    '/admin/users/:id/roles',
-    {
-      preHandler: adminOnly,
-      schema: { body: objectBody({ grant: strArray(10, 40), revoke: strArray(10, 40) }, []) },
-    },
+  app.get('/users', { schema: { response: answers(Type.Array(ProfileSummary)) } }, async () =>
+    (await allProfiles(db)).map(profileSummary),
+  );
+
+  app.post(
+    '/users/:id/roles',
+    { schema: { params: pathParams('id'), body: RolesBody, response: answers(RolesAnswer) } },
     async (request) => {
-      const grant = request.body.grant ?? [];
-      const revoke = request.body.revoke ?? [];
-      checkRoles([...grant, ...revoke]);
+      const grant = assignableRoles(request.body.grant ?? []);
+      const revoke = assignableRoles(request.body.revoke ?? []);
       if (grant.some((role) => revoke.includes(role)))
         throw badRequest('Un même rôle ne peut être donné et retiré à la fois.');
       const profileId = request.params.id;
-      const profile = await db
-        .selectFrom('profiles')
-        .select('id')
-        .where('id', '=', profileId)
-        .executeTakeFirst();
-      if (!profile) throw notFound('Compte introuvable.');
+      if (!(await profileExists(db, profileId))) throw notFound('Compte introuvable.');
       await db.transaction().execute(async (trx) => {
-        if (revoke.length > 0) {
-          await trx
-            .deleteFrom('profile_roles')
-            .where('profile_id', '=', profileId)
-            .where('role', 'in', revoke)
-            .execute();
-        }
+        await revokeRoles(trx, profileId, revoke);
         const now = nowIso();
-        for (const role of new Set(grant)) {
-          await trx
-            .insertInto('profile_roles')
-            .values({ profile_id: profileId, role, granted_at: now })
-            .onConflict((oc) => oc.columns(['profile_id', 'role']).doNothing())
-            .execute();
-        }
+        for (const role of new Set(grant)) await grantRole(trx, profileId, role, now);
       });
-      const roles = await rolesOf(db, [profileId]);
-      return { roles: roles.get(profileId) ?? [] };
+      return { roles: (await rolesOf(db, [profileId])).get(profileId) ?? [] };
     },
   );
-}
+
+  app.get(
+    '/parish-requests',
+    { schema: { response: answers(Type.Array(ParishRequest)) } },
+    async () => pendingParishRequests(db),
+  );
+
+  app.get(
+    '/parish-requests/history',
+    { schema: { response: answers(Type.Array(ParishRequest)) } },
+    async () => parishRequestHistory(db),
+  );
+
+  app.get('/parish-audit', { schema: { response: answers(Type.Array(AuditEntry)) } }, async () =>
+    auditEntries(db, null),
+  );
+
+  app.post(
+    '/parish-requests/:id/approve',
+    { schema: { params: requestParams, response: answers(ParishRequestApproved) } },
+    async (request) => {
+      const admin = principalOf(request);
+      return db.transaction().execute((trx) => approveParishRequest(trx, request.params.id, admin));
+    },
+  );
+
+  app.post(
+    '/parish-requests/:id/decline',
+    { schema: { params: requestParams, response: answers(ParishRequest) } },
+    async (request) => {
+      const admin = principalOf(request);
+      return db.transaction().execute((trx) => declineParishRequest(trx, request.params.id, admin));
+    },
+  );
+};

@@ -1,157 +1,208 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.js';
-import { authenticate, principalOf, requireAuth } from '../http/auth.js';
+import {
+  ChangePasswordBody,
+  LoginAnswer,
+  LoginBody,
+  Ok,
+  RegisterBody,
+  ResetDelivery,
+  ResetPasswordBody,
+  ResetRequestBody,
+  SelectProfileBody,
+  Session,
+  SignedIn,
+} from '@sarvane/wire';
+import type { ApiRoutes } from '../context.js';
+import type { Db } from '../db/index.js';
+import { principalOf, requireAuth } from '../http/auth.js';
 import { badRequest, conflict, HttpError, unauthorized } from '../http/errors.js';
 import { limitAttempts } from '../http/rate-limit.js';
-import { objectBody, str } from '../http/schema.js';
-import { birthDateProblem } from './age.js';
-import { emailKey, isEmail } from './email.js';
-import { insertLogin } from './logins.js';
+import { answers, creates } from '../http/schema.js';
+import {
+  managedParishes,
+  profileChoice,
+  profileFacts,
+  profilesOfLogin,
+  sessionOf,
+  type ProfileFacts,
+} from '../profiles/repository.js';
 import { checkPassword } from './passwords.js';
-import { factsOf, loadProfileFacts, profileChoice, rolesOf, sessionView } from './profiles.js';
+import { registration } from './registration.js';
+import { createResetCode, redeemResetCode } from './reset-codes.js';
+import { resetMessage } from './reset-message.js';
 import {
   consumeSelectionToken,
+  insertLogin,
   issueAccessToken,
   issueSelectionToken,
+  loginByEmail,
+  passwordHashOf,
   peekSelectionToken,
-} from './tokens.js';
+  revokeAccessToken,
+  revokeSessions,
+  setPassword,
+} from './repository.js';
 
 const BAD_CREDENTIALS = 'E-mail ou mot de passe incorrect.';
 const SELECTION_EXPIRED = 'La sélection du profil a expiré. Reconnecte-toi.';
+const EMAIL_TAKEN = 'Un compte existe déjà avec cette adresse e-mail.';
 
-interface LoginBody {
-  email: string;
-  password: string;
-}
-interface SelectBody {
-  selectToken: string;
-  profileId: string;
-}
-interface RegisterBody extends LoginBody {
-  displayName: string;
-  birthDate: string;
+async function session(db: Db, facts: ProfileFacts): Promise<Session> {
+  return sessionOf(facts, await managedParishes(db, facts.profileId));
 }
 
-const MAX_NAME = 60;
+async function requireFreeEmail(db: Db, email: string): Promise<void> {
+  if (await loginByEmail(db, email)) throw conflict(EMAIL_TAKEN);
+}
 
-export async function authRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  const { db, hasher, config } = ctx;
-  const limits = config.rateLimits;
+/** Sign-in, registration, sessions and passwords; the routes that need a session say so. */
+export const authRoutes: ApiRoutes = async (app, { ctx }) => {
+  const { db, hasher, mailer, config } = ctx;
+  const limit = (action: string, emailField?: string) =>
+    limitAttempts(app, config.rateLimits, action, emailField);
+  const signedIn = requireAuth(db);
 
-  app.post<{ Body: LoginBody }>(
-    '/auth/login',
+  app.post(
+    '/login',
     {
-      schema: { body: objectBody({ email: str(320), password: str(1024) }) },
-      preHandler: limitAttempts(app, limits, 'login', 'email'),
+      schema: { body: LoginBody, response: answers(LoginAnswer) },
+      preHandler: limit('login', 'email'),
     },
     async (request) => {
-      const login = await db
-        .selectFrom('logins')
-        .selectAll()
-        .where('email_key', '=', emailKey(request.body.email))
-        .executeTakeFirst();
-      if (!login) {
-        await hasher.verifyDecoy(request.body.password);
+      const login = await loginByEmail(db, request.body.email);
+      if (!login) await hasher.verifyDecoy(request.body.password);
+      if (!login || !(await hasher.verify(login.password_hash, request.body.password)))
         throw unauthorized(BAD_CREDENTIALS);
-      }
-      if (!(await hasher.verify(login.password_hash, request.body.password)))
-        throw unauthorized(BAD_CREDENTIALS);
-      const profiles = await db
-        .selectFrom('profiles')
-        .selectAll()
-        .where('login_id', '=', login.id)
-        .orderBy('created_at')
-        .orderBy('id')
-        .execute();
-      const roles = await rolesOf(
-        db,
-        profiles.map((p) => p.id),
-      );
       return {
-        selectToken: await issueSelectionToken(db, login.id),
-        profiles: profiles.map((p) => profileChoice(factsOf(p, roles.get(p.id) ?? []))),
+        selectToken: await db.transaction().execute((trx) => issueSelectionToken(trx, login.id)),
+        profiles: (await profilesOfLogin(db, login.id)).map(profileChoice),
       };
     },
   );
 
-  app.post<{ Body: SelectBody }>(
-    '/auth/select-profile',
-    { schema: { body: objectBody({ selectToken: str(200), profileId: str(200) }) } },
+  app.post(
+    '/select-profile',
+    { schema: { body: SelectProfileBody, response: answers(SignedIn) } },
     async (request) => {
-      const loginId = await peekSelectionToken(db, request.body.selectToken);
+      const { selectToken, profileId } = request.body;
+      const loginId = await peekSelectionToken(db, selectToken);
       if (!loginId) throw unauthorized(SELECTION_EXPIRED);
-      const facts = await loadProfileFacts(db, request.body.profileId);
+      const facts = await profileFacts(db, profileId);
       if (!facts || facts.loginId !== loginId)
         throw new HttpError(403, 'Ce profil n’appartient pas à ce compte.');
-      if (!(await consumeSelectionToken(db, request.body.selectToken)))
-        throw unauthorized(SELECTION_EXPIRED);
-      return sessionView(db, facts, await issueAccessToken(db, loginId, facts.profileId));
+      const accessToken = await db.transaction().execute(async (trx) => {
+        if (!(await consumeSelectionToken(trx, selectToken))) throw unauthorized(SELECTION_EXPIRED);
+        return issueAccessToken(trx, loginId, facts.profileId);
+      });
+      return { ...(await session(db, facts)), accessToken };
     },
   );
 
-  app.post<{ Body: RegisterBody }>(
-    '/auth/register',
+  app.post(
+    '/register',
     {
-      schema: {
-        body: objectBody({
-          email: str(320),
-          password: str(1024),
-          displayName: str(200),
-          birthDate: str(20),
-        }),
-      },
-      preHandler: limitAttempts(app, limits, 'register', 'email'),
+      schema: { body: RegisterBody, response: creates(SignedIn) },
+      preHandler: limit('register', 'email'),
     },
     async (request, reply) => {
-      const { email, password, birthDate } = request.body;
-      const displayName = request.body.displayName.trim();
-      if (!displayName) throw badRequest('Indique un nom.');
-      if (displayName.length > MAX_NAME)
-        throw badRequest('Le nom est trop long (60 caractères au plus).');
-      if (!isEmail(email)) throw badRequest('Adresse e-mail invalide.');
-      checkPassword(password);
-      const dateProblem = birthDateProblem(birthDate);
-      if (dateProblem) throw badRequest(dateProblem);
-
-      const key = emailKey(email);
-      const taken = conflict('Un compte existe déjà avec cette adresse e-mail.');
-      if (
-        await db.selectFrom('logins').select('id').where('email_key', '=', key).executeTakeFirst()
-      )
-        throw taken;
+      const { email, password, displayName, birthDate } = registration(request.body);
+      await requireFreeEmail(db, email);
       const passwordHash = await hasher.hash(password);
-      let ids: { loginId: string; profileIds: string[] };
-      try {
-        ids = await db
-          .transaction()
-          .execute((trx) =>
-            insertLogin(trx, { email, passwordHash }, [
-              { displayName, birthDate, roles: ['participant'] },
-            ]),
-          );
-      } catch (error) {
+      const { profileId, accessToken } = await db
+        .transaction()
+        .execute(async (trx) => {
+          const { loginId, profileIds } = await insertLogin(trx, { email, passwordHash }, [
+            { displayName, birthDate, roles: ['participant'] },
+          ]);
+          const [id] = profileIds as [string];
+          return { profileId: id, accessToken: await issueAccessToken(trx, loginId, id) };
+        })
         // Two registrations racing for one address: the unique index decides.
-        if (
-          await db.selectFrom('logins').select('id').where('email_key', '=', key).executeTakeFirst()
-        )
-          throw taken;
-        throw error;
-      }
-      const [profileId] = ids.profileIds as [string];
-      const facts = await loadProfileFacts(db, profileId);
+        .catch(async (error: unknown) => {
+          await requireFreeEmail(db, email);
+          throw error;
+        });
+      const facts = await profileFacts(db, profileId);
       if (!facts) throw new Error('profile vanished after registration');
       reply.code(201);
-      return sessionView(db, facts, await issueAccessToken(db, ids.loginId, profileId));
+      return { ...(await session(db, facts)), accessToken };
     },
   );
 
-  app.get('/auth/me', async (request) => sessionView(db, await authenticate(db, request)));
+  app.get(
+    '/me',
+    { preHandler: signedIn, schema: { response: answers(Session) } },
+    async (request) => session(db, principalOf(request)),
+  );
 
-  app.post('/auth/logout', { preHandler: requireAuth(db) }, async (request) => {
-    await db
-      .deleteFrom('access_tokens')
-      .where('token_hash', '=', principalOf(request).tokenHash)
-      .execute();
-    return { ok: true };
-  });
-}
+  app.post(
+    '/logout',
+    { preHandler: signedIn, schema: { response: answers(Ok) } },
+    async (request) => {
+      await revokeAccessToken(db, principalOf(request).tokenHash);
+      return { ok: true as const };
+    },
+  );
+
+  app.post(
+    '/request-password-reset',
+    {
+      schema: { body: ResetRequestBody, response: answers(ResetDelivery) },
+      preHandler: limit('reset-request', 'email'),
+    },
+    async (request) => {
+      const login = await loginByEmail(db, request.body.email);
+      if (login) {
+        const code = await db.transaction().execute((trx) => createResetCode(trx, login.id));
+        const logFailure = (error: unknown) =>
+          request.log.error({ err: error }, 'reset message not sent');
+        const sending = mailer.send(resetMessage(login.email, code)).catch(logFailure);
+        // SMTP is slow and only runs for real accounts: answering first keeps timing uninformative.
+        if (mailer.delivery === 'admin_log') await sending;
+      }
+      return { delivery: mailer.delivery };
+    },
+  );
+
+  app.post(
+    '/reset-password',
+    {
+      schema: { body: ResetPasswordBody, response: answers(Ok) },
+      preHandler: limit('reset'),
+    },
+    async (request) => {
+      checkPassword(request.body.newPassword);
+      const passwordHash = await hasher.hash(request.body.newPassword);
+      const reset = await db.transaction().execute(async (trx) => {
+        const loginId = await redeemResetCode(trx, request.body.token);
+        if (loginId) {
+          await setPassword(trx, loginId, passwordHash);
+          await revokeSessions(trx, loginId);
+        }
+        return loginId !== null;
+      });
+      if (!reset) throw badRequest('Code invalide ou expiré. Demande un nouveau code.');
+      return { ok: true as const };
+    },
+  );
+
+  app.post(
+    '/change-password',
+    {
+      schema: { body: ChangePasswordBody, response: answers(Ok) },
+      preHandler: [signedIn, limit('change-password')],
+    },
+    async (request) => {
+      const { loginId, tokenHash } = principalOf(request);
+      checkPassword(request.body.newPassword);
+      const current = await passwordHashOf(db, loginId);
+      if (!(await hasher.verify(current, request.body.currentPassword)))
+        throw badRequest('Mot de passe actuel incorrect.');
+      const passwordHash = await hasher.hash(request.body.newPassword);
+      await db.transaction().execute(async (trx) => {
+        await setPassword(trx, loginId, passwordHash);
+        await revokeSessions(trx, loginId, tokenHash);
+      });
+      return { ok: true as const };
+    },
+  );
+};

@@ -1,17 +1,9 @@
+import type { AskAnswer } from '@sarvane/wire';
 import type { CitedVerses } from './cited-verses.js';
 import { askModel } from './model.js';
-import { buildPassages, type Passage } from './passages.js';
+import { buildPassages } from './passages.js';
 import type { VerseIndex } from './search-index.js';
 import type { AskModelSettings } from './settings.js';
-
-/** The answer of POST /bible/ask. */
-export interface AskResponse {
-  answer: string | null;
-  references: string[];
-  passages: Passage[];
-  mode: 'ia' | 'demo';
-  grounded: boolean;
-}
 
 /** What a question is answered from: the ranked verse search and the verses cited by reference. */
 export interface BibleSearch {
@@ -34,11 +26,11 @@ export async function answerQuestion(
   question: string,
   model: AskModelSettings | undefined,
   onModelFailure: (error: unknown) => void = () => {},
-): Promise<AskResponse> {
+): Promise<AskAnswer> {
   const citedFirst = cited.find(question).map((position) => ({ position, score: Infinity }));
   const ranked = [...citedFirst, ...index.search(question, RANKED_VERSES)];
   const passages = buildPassages(index.corpus, ranked, MAX_PASSAGES);
-  const demo: AskResponse = {
+  const demo: AskAnswer = {
     answer: null,
     references: passages.map((p) => p.ref),
     passages,

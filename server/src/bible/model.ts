@@ -1,4 +1,4 @@
-import type { Passage } from './passages.js';
+import type { Passage } from '@sarvane/wire';
 import type { AskModelSettings } from './settings.js';
 
 /** What the model wrote: a short answer and the passages it cites. */

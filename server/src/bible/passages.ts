@@ -1,11 +1,6 @@
+import type { Passage } from '@sarvane/wire';
 import type { Corpus, Verse } from './corpus.js';
 import type { ScoredVerse } from './search-index.js';
-
-/** A passage of the answer: `ref` in the form "{book} {chapter}:{verse}". */
-export interface Passage {
-  ref: string;
-  texte: string;
-}
 
 /** Verses shorter than this get their neighbours, so that the passage reads as a sentence. */
 const SHORT_VERSE = 110;

@@ -4,10 +4,10 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { ServerConfig } from '../config.js';
+import { loadConfig } from '../config.js';
 import { installErrorHandler } from '../http/errors.js';
 import { bibleRoutes } from './routes.js';
-import { bibleSettingsFrom, type AskModelSettings, type BibleSettings } from './settings.js';
+import type { AskModelSettings, BibleSettings } from './settings.js';
 
 let bibleDir: string;
 
@@ -41,10 +41,10 @@ afterAll(() => rm(bibleDir, { recursive: true, force: true }));
 async function buildApp(settings: Partial<BibleSettings> = {}): Promise<FastifyInstance> {
   const app = Fastify();
   installErrorHandler(app);
+  const bible = { bibleDir, rateLimit: { max: 100, windowMs: 60_000 }, ...settings };
   await app.register(bibleRoutes, {
-    prefix: '/api',
-    config: {} as ServerConfig,
-    bible: { bibleDir, rateLimit: { max: 100, windowMs: 60_000 }, ...settings },
+    prefix: '/api/bible',
+    ctx: { config: { ...loadConfig({}), bible } },
   });
   return app;
 }
@@ -247,7 +247,7 @@ describe('POST /api/bible/ask with a model', () => {
 
 describe('the ask route on the imported Bible', () => {
   let app: FastifyInstance;
-  beforeAll(async () => (app = await buildApp({ bibleDir: bibleSettingsFrom({}).bibleDir })));
+  beforeAll(async () => (app = await buildApp({ bibleDir: loadConfig({}).bible.bibleDir })));
   afterAll(() => app.close());
 
   it.each([

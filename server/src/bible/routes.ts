@@ -1,34 +1,26 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyPluginAsync } from 'fastify';
-import type { ServerConfig } from '../config.js';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { AskAnswer, AskBody } from '@sarvane/wire';
+import type { AppContext } from '../context.js';
 import { HttpError, badRequest } from '../http/errors.js';
+import { answers } from '../http/schema.js';
 import { answerQuestion, type BibleSearch } from './ask.js';
 import { CitedVerses } from './cited-verses.js';
 import { loadCorpus } from './corpus.js';
 import { VerseIndex } from './search-index.js';
-import { bibleSettingsFrom, type BibleSettings } from './settings.js';
 
 export const MAX_QUESTION_LENGTH = 400;
-
-export interface BibleRoutesOptions {
-  config: ServerConfig;
-  /** Read from the environment when not given. */
-  bible?: BibleSettings;
-}
-
-const askBody = {
-  type: 'object',
-  properties: { question: { type: 'string' } },
-  required: ['question'],
-} as const;
 
 /**
  * POST /bible/ask: answers a question from the Crampon text. No token (the answer does not
  * depend on the profile); limited per client address. The verse index is built once, when the
  * server starts listening or at the first question.
  */
-export const bibleRoutes: FastifyPluginAsync<BibleRoutesOptions> = async (app, options) => {
-  const settings = options.bible ?? bibleSettingsFrom();
+export const bibleRoutes: FastifyPluginAsyncTypebox<{ ctx: Pick<AppContext, 'config'> }> = async (
+  app,
+  { ctx },
+) => {
+  const settings = ctx.config.bible;
   let index: Promise<BibleSearch> | undefined;
   const verseIndex = () => {
     if (!index) {
@@ -46,10 +38,10 @@ export const bibleRoutes: FastifyPluginAsync<BibleRoutesOptions> = async (app, o
 
   if (!app.hasDecorator('rateLimit')) await app.register(rateLimit, { global: false });
 
-  app.post<{ Body: { question: string } }>(
-    '/bible/ask',
+  app.post(
+    '/ask',
     {
-      schema: { body: askBody },
+      schema: { body: AskBody, response: answers(AskAnswer) },
       config: {
         rateLimit: {
           max: settings.rateLimit.max,

@@ -1,7 +1,5 @@
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..');
+import { nonEmpty, repoPath } from '../util/settings.js';
 
 /** An OpenAI-compatible chat endpoint that may write the answers. */
 export interface AskModelSettings {
@@ -21,22 +19,16 @@ export interface BibleSettings {
   rateLimit: { max: number; windowMs: number };
 }
 
-function nonEmpty(value: string | undefined): string | undefined {
-  const trimmed = value?.trim();
-  return trimmed ? trimmed : undefined;
-}
-
 /**
  * The ask service's settings from the environment: the model is used only when both
  * SARVANE_ASK_LLM_URL and SARVANE_ASK_LLM_MODEL are set (SARVANE_ASK_LLM_KEY when it needs one).
  */
-export function bibleSettingsFrom(env: NodeJS.ProcessEnv = process.env): BibleSettings {
+export function bibleSettingsFrom(env: NodeJS.ProcessEnv): BibleSettings {
   const url = nonEmpty(env.SARVANE_ASK_LLM_URL);
   const model = nonEmpty(env.SARVANE_ASK_LLM_MODEL);
   return {
-    bibleDir: path.resolve(
-      nonEmpty(env.SARVANE_BIBLE_DIR) ??
-        path.join(repoRoot, 'client', 'assets', 'data', 'bible_full'),
+    bibleDir: repoPath(
+      nonEmpty(env.SARVANE_BIBLE_DIR) ?? path.join('client', 'assets', 'data', 'bible_full'),
     ),
     model:
       url && model

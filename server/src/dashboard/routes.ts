@@ -1,10 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.js';
+import { DashboardCounts } from '@sarvane/wire';
+import type { ApiRoutes } from '../context.js';
 import { principalOf, requireAuth } from '../http/auth.js';
-import { dashboardCounts } from './counts.js';
+import { answers } from '../http/schema.js';
+import { dashboardCounts } from './repository.js';
 
-export async function dashboardRoutes(app: FastifyInstance, { db }: AppContext): Promise<void> {
-  app.get('/dashboard', { preHandler: requireAuth(db) }, async (request) =>
-    dashboardCounts(db, principalOf(request)),
+export const dashboardRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
+  app.addHook('preHandler', requireAuth(db));
+
+  app.get(
+    '/',
+    { prefixTrailingSlash: 'no-slash', schema: { response: answers(DashboardCounts) } },
+    async (request) => dashboardCounts(db, principalOf(request)),
   );
-}
+};

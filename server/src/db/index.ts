@@ -4,7 +4,6 @@ import BetterSqlite from 'better-sqlite3';
 import {
   Kysely,
   Migrator,
-  PostgresDialect,
   SqliteDialect,
   type Migration,
   type MigrationProvider,
@@ -13,6 +12,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import * as initial from './migrations/0001_initial.js';
+import { SchemaScopedPostgresDialect } from './postgres.js';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
@@ -20,7 +20,7 @@ export type Db = Kysely<Database>;
 export interface DatabaseOptions {
   dataDir: string;
   databaseUrl?: string;
-  /** PostgreSQL schema to work in (tests use one per file); the server's default otherwise. */
+  /** PostgreSQL schema to work in (tests use one per server); the server's default otherwise. */
   databaseSchema?: string;
 }
 
@@ -69,7 +69,7 @@ function postgres(connectionString: string, schema?: string): Db {
     max: 10,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
-  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  return new Kysely<Database>({ dialect: new SchemaScopedPostgresDialect({ pool }) });
 }
 
 /** Opens the configured database and brings its schema up to date. */
@@ -80,7 +80,7 @@ export async function openDatabase(options: DatabaseOptions): Promise<Db> {
   const db = options.databaseUrl
     ? postgres(options.databaseUrl, options.databaseSchema)
     : sqlite(options.dataDir);
-  // Kysely looks for its own tables across schemas; name ours so parallel schemas stay apart.
+  // The migrator's own tables live in the server's schema, so that parallel schemas stay apart.
   const migrator = new Migrator({
     db,
     provider,

@@ -1,3 +1,13 @@
+import type {
+  AuditAction,
+  GuardianRequestStatus,
+  ManagerRole,
+  ParishRequestStatus,
+  Role,
+  ScopeType,
+  UnlockRequestStatus,
+} from '@sarvane/wire';
+
 /** Flags are stored as 0/1 integers so that SQLite and PostgreSQL share one set of queries. */
 type Flag = number;
 /** Timestamps are ISO-8601 UTC text written by the server. */
@@ -23,7 +33,7 @@ export interface ProfileTable {
 
 export interface ProfileRoleTable {
   profile_id: string;
-  role: string;
+  role: Role;
   granted_at: Iso;
 }
 
@@ -62,7 +72,7 @@ export interface GuardianRequestTable {
   id: string;
   child_profile_id: string;
   parent_email_key: string;
-  status: string;
+  status: GuardianRequestStatus;
   created_at: Iso;
   answered_at: Iso | null;
   answered_by_profile_id: string | null;
@@ -70,7 +80,7 @@ export interface GuardianRequestTable {
 
 export interface AccessEntryTable {
   child_profile_id: string;
-  scope_type: string;
+  scope_type: ScopeType;
   scope_id: string;
   allowed: Flag;
   set_by_profile_id: string | null;
@@ -80,9 +90,9 @@ export interface AccessEntryTable {
 export interface UnlockRequestTable {
   id: string;
   child_profile_id: string;
-  scope_type: string;
+  scope_type: ScopeType;
   scope_id: string;
-  status: string;
+  status: UnlockRequestStatus;
   created_at: Iso;
   answered_at: Iso | null;
   answered_by_profile_id: string | null;
@@ -115,7 +125,7 @@ export interface ParishTable {
 export interface ParishManagerTable {
   parish_id: string;
   profile_id: string;
-  role: string;
+  role: ManagerRole;
   added_at: Iso;
 }
 
@@ -130,7 +140,7 @@ export interface ParishRequestTable {
   name: string;
   requested_by_profile_id: string | null;
   requester_name: string;
-  status: string;
+  status: ParishRequestStatus;
   parish_id: string | null;
   created_at: Iso;
   decided_at: Iso | null;
@@ -140,7 +150,7 @@ export interface ParishRequestTable {
 export interface ParishAuditTable {
   id: string;
   parish_id: string | null;
-  action: string;
+  action: AuditAction;
   actor_profile_id: string | null;
   actor_name: string | null;
   target_profile_id: string | null;

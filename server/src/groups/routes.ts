@@ -1,81 +1,97 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../context.js';
-import { principalOf, requireAuth, requireRole } from '../http/auth.js';
-import { parishRequestView } from '../parishes/views.js';
-import { memberCount } from './queries.js';
-import { sortByName } from '../util/collation.js';
+import {
+  GroupDashboard,
+  GroupNameBody,
+  JoinCodeBody,
+  JoinedGroup,
+  LedGroup,
+  NewGroup,
+  Ok,
+} from '@sarvane/wire';
+import Type from 'typebox';
+import type { ApiRoutes } from '../context.js';
+import { principalOf, requireAuth } from '../http/auth.js';
+import { badRequest, forbidden, notFound } from '../http/errors.js';
+import { answers, creates, pathParams } from '../http/schema.js';
+import { normalizeJoinCode } from '../util/codes.js';
+import {
+  groupByJoinCode,
+  groupMembers,
+  groupsLedBy,
+  insertGroup,
+  joinedGroups,
+  joinGroup,
+  removeMember,
+} from './repository.js';
+import {
+  CONSENT_PENDING_GROUPS,
+  groupName,
+  isTrainerOrParish,
+  requireGroupManager,
+} from './rules.js';
 
-// The membership lists that the home dashboard and the groups page read.
+/** Groups: made by catechists, joined by code, followed by their leader. */
+export const groupRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
+  app.addHook('preHandler', requireAuth(db));
 
-export async function membershipRoutes(app: FastifyInstance, { db }: AppContext): Promise<void> {
-  const auth = { preHandler: requireAuth(db) };
+  app.post(
+    '/',
+    {
+      prefixTrailingSlash: 'no-slash',
+      schema: { body: GroupNameBody, response: creates(NewGroup) },
+    },
+    async (request, reply) => {
+      const me = principalOf(request);
+      if (!isTrainerOrParish(me))
+        throw forbidden('Seuls les formateurs et les paroisses créent des groupes.');
+      reply.code(201);
+      return insertGroup(db, groupName(request.body.name), me.profileId, null);
+    },
+  );
 
-  app.get('/groups/mine', auth, async (request) => {
-    const rows = await db
-      .selectFrom('groups')
-      .select(['id', 'name', 'join_code', memberCount])
-      .where('leader_profile_id', '=', principalOf(request).profileId)
-      .execute();
-    return sortByName(rows, (r) => r.name).map((r) => ({
-      id: r.id,
-      name: r.name,
-      joinCode: r.join_code,
-      memberCount: Number(r.memberCount),
-    }));
-  });
+  app.post(
+    '/join',
+    { schema: { body: JoinCodeBody, response: answers(JoinedGroup) } },
+    async (request) => {
+      const me = principalOf(request);
+      if (me.consentPending) throw forbidden(CONSENT_PENDING_GROUPS);
+      const group = await groupByJoinCode(db, normalizeJoinCode(request.body.code));
+      if (!group) throw notFound('Aucun groupe ne correspond à ce code.');
+      if (group.leader_profile_id === me.profileId) throw badRequest('Tu animes déjà ce groupe.');
+      await joinGroup(db, group.id, me.profileId);
+      return { id: group.id, name: group.name };
+    },
+  );
 
-  app.get('/groups/joined', auth, async (request) => {
-    const rows = await db
-      .selectFrom('group_members')
-      .innerJoin('groups', 'groups.id', 'group_members.group_id')
-      .select(['groups.id as id', 'groups.name as name'])
-      .where('group_members.profile_id', '=', principalOf(request).profileId)
-      .execute();
-    return sortByName(rows, (r) => r.name);
-  });
+  app.get('/mine', { schema: { response: answers(Type.Array(LedGroup)) } }, async (request) =>
+    groupsLedBy(db, principalOf(request).profileId),
+  );
 
-  app.get('/parishes/joined', auth, async (request) => {
-    const rows = await db
-      .selectFrom('parish_members')
-      .innerJoin('parishes', 'parishes.id', 'parish_members.parish_id')
-      .select(['parishes.id as id', 'parishes.name as name'])
-      .where('parish_members.profile_id', '=', principalOf(request).profileId)
-      .execute();
-    return sortByName(rows, (r) => r.name);
-  });
+  app.get('/joined', { schema: { response: answers(Type.Array(JoinedGroup)) } }, async (request) =>
+    joinedGroups(db, principalOf(request).profileId),
+  );
 
-  app.get('/parishes/mine', auth, async (request) => {
-    const rows = await db
-      .selectFrom('parish_managers')
-      .innerJoin('parishes', 'parishes.id', 'parish_managers.parish_id')
-      .select([
-        'parishes.id as id',
-        'parishes.name as name',
-        'parishes.join_code as joinCode',
-        'parish_managers.role as managerRole',
-      ])
-      .where('parish_managers.profile_id', '=', principalOf(request).profileId)
-      .execute();
-    return sortByName(rows, (r) => r.name);
-  });
+  app.get(
+    '/:id/dashboard',
+    { schema: { params: pathParams('id'), response: answers(GroupDashboard) } },
+    async (request) => {
+      const group = await requireGroupManager(db, principalOf(request), request.params.id);
+      return {
+        id: group.id,
+        name: group.name,
+        joinCode: group.join_code,
+        members: await groupMembers(db, group.id),
+      };
+    },
+  );
 
-  app.get('/parish-requests/mine', auth, async (request) => {
-    const rows = await db
-      .selectFrom('parish_requests')
-      .selectAll()
-      .where('requested_by_profile_id', '=', principalOf(request).profileId)
-      .orderBy('created_at', 'desc')
-      .execute();
-    return rows.map(parishRequestView);
-  });
-
-  app.get('/admin/parish-requests', { preHandler: requireRole(db, 'admin_global') }, async () => {
-    const rows = await db
-      .selectFrom('parish_requests')
-      .selectAll()
-      .where('status', '=', 'pending')
-      .orderBy('created_at')
-      .execute();
-    return rows.map(parishRequestView);
-  });
-}
+  app.delete(
+    '/:id/members/:profileId',
+    { schema: { params: pathParams('id', 'profileId'), response: answers(Ok) } },
+    async (request) => {
+      const group = await requireGroupManager(db, principalOf(request), request.params.id);
+      if (!(await removeMember(db, group.id, request.params.profileId)))
+        throw notFound('Ce membre ne fait pas partie du groupe.');
+      return { ok: true as const };
+    },
+  );
+};

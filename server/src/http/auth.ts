@@ -1,16 +1,18 @@
+import type { Role } from '@sarvane/wire';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index.js';
-import { factsOf, rolesOf, type ProfileFacts } from '../auth/profiles.js';
+import { profileByAccessToken, type ProfileFacts } from '../profiles/repository.js';
 import { sha256 } from '../util/ids.js';
 import { forbidden, unauthorized } from './errors.js';
 
+/** The signed-in profile of a request, with the hash of the token it came with. */
 export interface Principal extends ProfileFacts {
   tokenHash: string;
 }
 
 declare module 'fastify' {
   interface FastifyRequest {
-    principal?: Principal;
+    principal: Principal | null;
   }
 }
 
@@ -23,21 +25,14 @@ function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-/** Resolves the signed-in profile from the bearer token, or answers 401. */
+/** Resolves the signed-in profile from the bearer token once per request, or answers 401. */
 export async function authenticate(db: Db, request: FastifyRequest): Promise<Principal> {
   if (request.principal) return request.principal;
   const token = bearerToken(request);
   if (!token) throw unauthorized('Tu n’es pas connecté.');
   const tokenHash = sha256(token);
-  const profile = await db
-    .selectFrom('access_tokens')
-    .innerJoin('profiles', 'profiles.id', 'access_tokens.profile_id')
-    .selectAll('profiles')
-    .where('access_tokens.token_hash', '=', tokenHash)
-    .executeTakeFirst();
-  if (!profile) throw unauthorized(SESSION_EXPIRED);
-  const roles = await rolesOf(db, [profile.id]);
-  const facts = factsOf(profile, roles.get(profile.id) ?? []);
+  const facts = await profileByAccessToken(db, tokenHash);
+  if (!facts) throw unauthorized(SESSION_EXPIRED);
   request.principal = { ...facts, tokenHash };
   return request.principal;
 }
@@ -49,18 +44,19 @@ export function requireAuth(db: Db) {
   };
 }
 
-/** The principal set by requireAuth. */
+export const hasRole = (principal: Principal, role: Role): boolean =>
+  principal.roles.includes(role);
+
+/** A preHandler that requires a signed-in profile holding the role. */
+export function requireRole(db: Db, role: Role) {
+  return async (request: FastifyRequest): Promise<void> => {
+    if (!hasRole(await authenticate(db, request), role))
+      throw forbidden('Accès refusé (rôle insuffisant).');
+  };
+}
+
+/** The principal a preHandler above has set. */
 export function principalOf(request: FastifyRequest): Principal {
   if (!request.principal) throw unauthorized();
   return request.principal;
 }
-
-export function requireRole(db: Db, role: string) {
-  return async (request: FastifyRequest): Promise<void> => {
-    const principal = await authenticate(db, request);
-    if (!principal.roles.includes(role)) throw forbidden('Accès refusé (rôle insuffisant).');
-  };
-}
-
-export const hasRole = (principal: Principal, role: string): boolean =>
-  principal.roles.includes(role);

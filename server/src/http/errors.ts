@@ -1,6 +1,13 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { validationMessage } from './schema.js';
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The error behind a 5xx answer, for the request's log line. */
+    failure: FastifyError | null;
+  }
+}
+
 /** An error whose French message is meant for the person using the app. */
 export class HttpError extends Error {
   constructor(
@@ -42,9 +49,10 @@ export function sendError(reply: FastifyReply, status: number, message: string):
 
 /** Every failure answers JSON with a French message; internals stay in the log. */
 export function installErrorHandler(app: FastifyInstance): void {
+  app.decorateRequest('failure', null);
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message } = frenchMessageFor(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (status >= 500) request.failure = error;
     return sendError(reply, status, message);
   });
 }

@@ -29,7 +29,7 @@ function emailOf(request: FastifyRequest, field: string): string {
  * e-mails does not get around them.
  */
 export function limitAttempts(
-  app: FastifyInstance,
+  app: Pick<FastifyInstance, 'createRateLimit'>,
   limits: RateLimits,
   action: string,
   emailField?: string,

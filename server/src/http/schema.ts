@@ -1,26 +1,24 @@
-type JsonType = 'string' | 'boolean' | 'integer' | 'number' | 'array';
+import { Failure } from '@sarvane/wire';
+import Type, { type TSchema, type TString } from 'typebox';
 
-interface Field {
-  type: JsonType;
-  maxLength?: number;
-  items?: { type: 'string'; maxLength: number };
-  maxItems?: number;
-}
+const failures = { '4xx': Failure, '5xx': Failure } as const;
 
-export const str = (maxLength: number): Field => ({ type: 'string', maxLength });
-export const bool: Field = { type: 'boolean' };
-export const strArray = (maxItems: number, maxLength: number): Field => ({
-  type: 'array',
-  maxItems,
-  items: { type: 'string', maxLength },
+// Response schemas of a route: its answer, and `{ message }` for every refusal and failure.
+// Fastify compiles a serialiser from each, so nothing undeclared ever goes out.
+export const answers = <T extends TSchema>(schema: T) => ({ 200: schema, ...failures });
+export const creates = <T extends TSchema>(schema: T) => ({ 201: schema, ...failures });
+/** 201 when the request made something, 200 when it was already there. */
+export const createsOnce = <T extends TSchema>(schema: T) => ({
+  200: schema,
+  201: schema,
+  ...failures,
 });
 
-/** JSON schema of an object body: known fields typed, the listed ones required. */
-export function objectBody(
-  properties: Record<string, Field>,
-  required: string[] = Object.keys(properties),
-) {
-  return { type: 'object', properties, required } as const;
+/** The named path parameters, as text. */
+export function pathParams<const K extends string>(...names: K[]) {
+  return Type.Object(
+    Object.fromEntries(names.map((name) => [name, Type.String()])) as Record<K, TString>,
+  );
 }
 
 /** French text for the first schema violation Fastify reports. */

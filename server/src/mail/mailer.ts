@@ -1,5 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
+import type { ResetDelivery } from '@sarvane/wire';
 import nodemailer from 'nodemailer';
 import type { SmtpConfig } from '../config.js';
 import { newId } from '../util/ids.js';
@@ -12,7 +13,7 @@ export interface MailMessage {
 
 export interface Mailer {
   /** How messages reach people, as the reset answer reports it. */
-  readonly delivery: 'email' | 'admin_log';
+  readonly delivery: ResetDelivery['delivery'];
   send(message: MailMessage): Promise<void>;
 }
 

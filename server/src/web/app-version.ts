@@ -1,18 +1,12 @@
 import { createReadStream } from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import type { ServerConfig } from '../config.js';
 import { notFound } from '../http/errors.js';
+import { repoPath } from '../util/settings.js';
 
-const rootPackage = path.resolve(
-  path.dirname(fileURLToPath(import.meta.url)),
-  '..',
-  '..',
-  '..',
-  'package.json',
-);
+const rootPackage = repoPath('package.json');
 
 interface Release {
   version: string;

@@ -14,14 +14,14 @@ import DeleteForever from '@mui/icons-material/DeleteForever';
 import Download from '@mui/icons-material/Download';
 import Key from '@mui/icons-material/Key';
 import { useState, type ReactNode } from 'react';
-import { useService, useWatch } from '../../core/hooks';
+import { useService, useShown, useWatch } from '../../core/hooks';
 import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar } from '../../ui';
-import { accountCalls } from '../account-calls';
-import { SessionController } from '../session-controller';
-import type { UserSession } from '../user-session';
+import { FormPage } from '../../ui/form';
+import { accountCalls } from '../../session/account-calls';
+import { SessionController } from '../../session/session-controller';
+import type { UserSession } from '../../session/user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
 import { ExportDialog } from './ExportDialog';
-import { FormPage, useMounted } from './form-parts';
 import { GuardianCard } from './GuardianCard';
 import { accountRoleLabel, ageLabel, sessionErrorText } from './labels';
 import { roleIcon } from './role-icons';
@@ -47,7 +47,7 @@ function SignedOutPanel() {
   const navigator = useNavigator();
   return (
     <Stack spacing={2} sx={{ alignItems: 'center', textAlign: 'center', py: 3 }}>
-      <Glyph code={0xe043} size={72} color={colors.brown} />
+      <Glyph name="accountCircle" size={72} color={colors.brown} />
       <Typography component="h2" variant="h5">
         Tu n’es pas connecté
       </Typography>
@@ -94,7 +94,7 @@ function ActionTile(props: {
         secondary={props.line}
         slotProps={{ primary: { sx: { fontWeight: 600 } } }}
       />
-      <Glyph code={0xe15f} color={props.danger ? colors.redBrown : colors.brown} />
+      <Glyph name="chevronRight" color={props.danger ? colors.redBrown : colors.brown} />
     </ListItemButton>
   );
 }
@@ -104,7 +104,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
   const navigator = useNavigator();
   const { confirm } = useDialogs();
   const showMessage = useSnackbar();
-  const mounted = useMounted();
+  const shown = useShown();
   const [changing, setChanging] = useState(false);
   const [exported, setExported] = useState<string | null>(null);
 
@@ -114,14 +114,14 @@ function SignedInAccount({ session }: { session: UserSession }) {
       text: 'Ta progression de jeu locale est conservée sur cet appareil.',
       confirmLabel: 'Se déconnecter',
     });
-    if (!yes || !mounted.current) return;
+    if (!yes || !shown.current) return;
     await accountCalls.signOutAndRevoke(controller);
     navigator.go('/connexion');
   };
 
   const changePassword = async (change: PasswordChange | null) => {
     setChanging(false);
-    if (change === null || !mounted.current) return;
+    if (change === null || !shown.current) return;
     try {
       await controller.changePassword(change.currentPassword, change.newPassword);
       showMessage('Mot de passe mis à jour.');
@@ -133,7 +133,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
   const exportData = async () => {
     try {
       const data = await controller.exportData();
-      if (mounted.current) setExported(JSON.stringify(data, null, 2));
+      setExported(JSON.stringify(data, null, 2));
     } catch (error) {
       showMessage(sessionErrorText(error));
     }
@@ -146,7 +146,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
       confirmLabel: 'Supprimer définitivement',
       confirmColor: colors.redBrown,
     });
-    if (!yes || !mounted.current) return;
+    if (!yes || !shown.current) return;
     try {
       await controller.deleteAccount();
       showMessage('Compte supprimé.');
@@ -163,7 +163,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
           {session.isMinor ? (
             <ChildCare sx={{ fontSize: 40 }} />
           ) : (
-            <Glyph code={0xe491} size={40} />
+            <Glyph name="person" size={40} />
           )}
         </Avatar>
         <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
@@ -203,7 +203,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
         <Paper variant="outlined" sx={{ borderColor: colors.sand, borderRadius: 3 }}>
           <List disablePadding>
             <ActionTile
-              icon={<Glyph code={0xe062} />}
+              icon={<Glyph name="adminPanelSettings" />}
               label="Administration"
               line="Gérer les comptes et les rôles"
               onClick={() => navigator.open('/admin/comptes')}

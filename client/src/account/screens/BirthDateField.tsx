@@ -8,7 +8,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { colors } from '../../ui';
-import { formatBirthDate } from '../account-calls';
+import { formatBirthDate } from '../../session/account-calls';
 
 /** A calendar date without time of day. */
 export interface CalendarDate {

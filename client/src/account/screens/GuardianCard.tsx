@@ -2,30 +2,19 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState } from 'react';
 import { useService } from '../../core/hooks';
-import type { Guardian } from '../../family/family-records';
+import { usePageLoad } from '../../core/page-load';
 import { FamilyService } from '../../family/family-service';
 import { colors, Glyph, useDialogs, useSnackbar } from '../../ui';
-import { FamilyError } from '../api-error';
-import { useMounted } from './form-parts';
+import { FailureView } from '../../ui/page-load-view';
+import { FamilyError } from '../../session/api-error';
 
 /** A minor's parents, and the request that attaches one by e-mail. */
 export function GuardianCard() {
   const family = useService(FamilyService);
   const { prompt } = useDialogs();
   const showMessage = useSnackbar();
-  const mounted = useMounted();
-  const [guardians, setGuardians] = useState<Guardian[] | null>(null);
-
-  const load = useCallback(async () => {
-    const list = await family.loadGuardians().catch(() => []);
-    if (mounted.current) setGuardians(list);
-  }, [family, mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const guardians = usePageLoad(() => family.loadGuardians(), [family]);
 
   const attach = async () => {
     const email = await prompt({
@@ -39,7 +28,7 @@ export function GuardianCard() {
     try {
       await family.sendGuardianRequest(email);
       showMessage('Demande envoyée. Ton parent doit la valider.');
-      await load();
+      guardians.reload();
     } catch (error) {
       if (error instanceof FamilyError) showMessage(error.message);
       else showMessage('Une erreur est survenue. Réessaie.');
@@ -51,15 +40,24 @@ export function GuardianCard() {
       <Typography component="h2" variant="h6" sx={{ mb: 1 }}>
         Ma famille
       </Typography>
-      {guardians === null ? (
+      {guardians.status === 'loading' ? (
         <Typography variant="body2">Chargement…</Typography>
-      ) : guardians.length === 0 ? (
+      ) : guardians.status === 'failed' ? (
+        <FailureView
+          text={
+            guardians.error instanceof FamilyError
+              ? guardians.error.message
+              : 'Impossible de charger la famille.'
+          }
+          onRetry={guardians.reload}
+        />
+      ) : guardians.value.length === 0 ? (
         <Typography variant="body2">Tu n’es rattaché à aucun parent.</Typography>
       ) : (
         <Stack spacing={0.75}>
-          {guardians.map((guardian, i) => (
+          {guardians.value.map((guardian, i) => (
             <Stack key={i} direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-              <Glyph code={0xe257} size={20} color={colors.brown} />
+              <Glyph name="familyRestroom" size={20} color={colors.brown} />
               <Typography variant="body2">{guardian.parentEmail}</Typography>
             </Stack>
           ))}
@@ -67,7 +65,7 @@ export function GuardianCard() {
       )}
       <Button
         variant="outlined"
-        startIcon={<Glyph code={0xe257} size={20} />}
+        startIcon={<Glyph name="familyRestroom" size={20} />}
         onClick={() => void attach()}
         sx={{ mt: 1.5 }}
       >

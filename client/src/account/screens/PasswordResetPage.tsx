@@ -5,15 +5,10 @@ import TextField from '@mui/material/TextField';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
 import { colors, ErrorBox, useNavigator, useSnackbar } from '../../ui';
-import { SessionController } from '../session-controller';
-import {
-  BusyButton,
-  FormPage,
-  HeaderCard,
-  PasswordField,
-  EmailField,
-  useFormRequest,
-} from './form-parts';
+import { BusyButton, FormPage, HeaderCard, useFormRequest } from '../../ui/form';
+import { sessionErrorText } from './labels';
+import { SessionController } from '../../session/session-controller';
+import { PasswordField, EmailField } from './form-parts';
 
 interface FieldErrors {
   code?: string;
@@ -37,7 +32,7 @@ export function deliveryText(delivery: string): string {
 
 /** "/mot-de-passe-oublie": ask for a code, then choose a new password with it. */
 export default function PasswordResetPage() {
-  const { busy, error, setError, send, mounted } = useFormRequest();
+  const { busy, error, setError, send } = useFormRequest(sessionErrorText);
   const session = useService(SessionController);
   const navigator = useNavigator();
   const showMessage = useSnackbar();
@@ -60,7 +55,6 @@ export default function PasswordResetPage() {
     setInfo(null);
     await send(async () => {
       const delivery = await session.requestPasswordReset(address);
-      if (!mounted.current) return;
       setCodeStep(true);
       setInfo(deliveryText(delivery));
     });
@@ -112,7 +106,7 @@ export default function PasswordResetPage() {
         </Alert>
       )}
       {codeStep && (
-        <form noValidate onSubmit={reset} style={{ display: 'contents' }}>
+        <form noValidate onSubmit={(event) => void reset(event)} style={{ display: 'contents' }}>
           <TextField
             label="Code reçu"
             autoComplete="one-time-code"

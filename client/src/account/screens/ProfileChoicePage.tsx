@@ -8,9 +8,9 @@ import ChildCare from '@mui/icons-material/ChildCare';
 import { useState } from 'react';
 import { useService } from '../../core/hooks';
 import { colors, ErrorBox, Glyph, useNavigator } from '../../ui';
-import { isLoginResult, type LoginResult, type ProfileChoice } from '../account-calls';
-import { SessionController } from '../session-controller';
-import { FormPage, HeaderCard, useMounted } from './form-parts';
+import { FormPage, HeaderCard } from '../../ui/form';
+import { isLoginResult, type LoginResult, type ProfileChoice } from '../../session/account-calls';
+import { SessionController } from '../../session/session-controller';
 import { ageLabel, sessionErrorText } from './labels';
 import SignInPage from './SignInPage';
 
@@ -22,7 +22,6 @@ export default function ProfileChoiceRoute({ loginResult }: { loginResult?: unkn
 export function ProfileChoicePage({ result }: { result: LoginResult }) {
   const session = useService(SessionController);
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [opening, setOpening] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
 
@@ -34,10 +33,8 @@ export function ProfileChoicePage({ result }: { result: LoginResult }) {
       await session.selectProfile(result.selectToken, profile.id);
       navigator.go('/home');
     } catch (failure) {
-      if (mounted.current) {
-        setError(sessionErrorText(failure));
-        setOpening(null);
-      }
+      setError(sessionErrorText(failure));
+      setOpening(null);
     }
   };
 
@@ -54,7 +51,7 @@ export function ProfileChoicePage({ result }: { result: LoginResult }) {
           <CardActionArea disabled={opening !== null} onClick={() => void open(profile)}>
             <Stack direction="row" spacing={2} sx={{ alignItems: 'center', p: 1.5 }}>
               <Avatar sx={{ bgcolor: colors.gold, color: colors.darkBrown }}>
-                {profile.isMinor ? <ChildCare /> : <Glyph code={0xe491} />}
+                {profile.isMinor ? <ChildCare /> : <Glyph name="person" />}
               </Avatar>
               <Stack sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{profile.displayName}</Typography>
@@ -65,7 +62,7 @@ export function ProfileChoicePage({ result }: { result: LoginResult }) {
               {opening === profile.id ? (
                 <CircularProgress size={20} aria-label="Ouverture du profil" />
               ) : (
-                <Glyph code={0xe15f} color={colors.brown} />
+                <Glyph name="chevronRight" color={colors.brown} />
               )}
             </Stack>
           </CardActionArea>

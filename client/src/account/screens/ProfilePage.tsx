@@ -16,9 +16,9 @@ import type { ReactNode } from 'react';
 import { useService, useWatch } from '../../core/hooks';
 import { ProgressionStore, ProgressionSyncStatus } from '../../game/progression/progression-store';
 import { colors } from '../../ui';
-import { SessionController } from '../session-controller';
-import type { UserSession } from '../user-session';
-import { FormPage } from './form-parts';
+import { FormPage } from '../../ui/form';
+import { SessionController } from '../../session/session-controller';
+import type { UserSession } from '../../session/user-session';
 import { profileAgeLabel, profileRoleLabel } from './labels';
 
 /** The accesses open to the profile, in the page's order. */

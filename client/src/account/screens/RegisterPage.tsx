@@ -4,16 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
 import { ErrorBox, useNavigator } from '../../ui';
-import { SessionController } from '../session-controller';
+import { BusyButton, FormPage, HeaderCard, useFormRequest } from '../../ui/form';
+import { sessionErrorText } from './labels';
+import { SessionController } from '../../session/session-controller';
 import { BirthDateField, birthDateText, type CalendarDate } from './BirthDateField';
-import {
-  BusyButton,
-  FormPage,
-  HeaderCard,
-  PasswordField,
-  EmailField,
-  useFormRequest,
-} from './form-parts';
+import { PasswordField, EmailField } from './form-parts';
 
 interface FieldErrors {
   name?: string;
@@ -38,7 +33,7 @@ export function registrationErrors(name: string, email: string, password: string
 
 /** "/inscription": a login and its first profile in one step. */
 export default function RegisterPage() {
-  const { busy, error, setError, send } = useFormRequest();
+  const { busy, error, setError, send } = useFormRequest(sessionErrorText);
   const session = useService(SessionController);
   const navigator = useNavigator();
   const [name, setName] = useState('');
@@ -70,7 +65,7 @@ export default function RegisterPage() {
         title="Rejoindre Sarvane Catéchèse"
         line="Un compte permet de suivre ton parcours, ou d’encadrer un groupe / une famille."
       />
-      <form noValidate onSubmit={submit} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={(event) => void submit(event)} style={{ display: 'contents' }}>
         <TextField
           label="Nom affiché"
           autoComplete="nickname"

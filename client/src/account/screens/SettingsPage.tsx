@@ -4,13 +4,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useService } from '../../core/hooks';
-import type { AppInfo } from '../../platform';
+import { usePageLoad } from '../../core/page-load';
 import { usePlatform } from '../../platform/context';
 import { colors } from '../../ui';
-import { UpdateChecker, type UpdateInfo } from '../update-checker';
-import { FormPage, useMounted } from './form-parts';
+import { FormPage } from '../../ui/form';
+import { UpdateChecker, type UpdateInfo } from '../../session/update-checker';
 
 /** The server's host name, for the note on where updates come from. */
 export function hostNameOf(baseAddress: string): string {
@@ -33,25 +33,16 @@ function SectionTitle({ children }: { children: string }) {
 export default function SettingsPage() {
   const checker = useService(UpdateChecker);
   const { baseAddress } = usePlatform();
-  const mounted = useMounted();
-  const [installed, setInstalled] = useState<AppInfo | null>(null);
+  const installed = usePageLoad(() => checker.installedVersion(), [checker]);
   const [checking, setChecking] = useState(false);
   const [status, setStatus] = useState<string | null>(null);
   const [update, setUpdate] = useState<UpdateInfo | null>(null);
-
-  useEffect(() => {
-    void checker
-      .installedVersion()
-      .then((info) => mounted.current && setInstalled(info))
-      .catch(() => {});
-  }, [checker, mounted]);
 
   const check = async () => {
     setChecking(true);
     setStatus(null);
     setUpdate(null);
     const found = await checker.check();
-    if (!mounted.current) return;
     setChecking(false);
     setUpdate(found);
     setStatus(
@@ -67,8 +58,8 @@ export default function SettingsPage() {
       <Paper variant="outlined" sx={{ p: 2, borderColor: colors.sand, borderRadius: 3 }}>
         <Stack spacing={1.5}>
           <Typography>
-            {installed
-              ? `Version installée : ${installed.version} (build ${installed.build})`
+            {installed.status === 'ready'
+              ? `Version installée : ${installed.value.version} (build ${installed.value.build})`
               : 'Version installée : …'}
           </Typography>
           {status !== null && (

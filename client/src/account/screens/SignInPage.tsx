@@ -2,15 +2,10 @@ import Button from '@mui/material/Button';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
 import { ErrorBox, useNavigator } from '../../ui';
-import { SessionController } from '../session-controller';
-import {
-  BusyButton,
-  FormPage,
-  HeaderCard,
-  PasswordField,
-  EmailField,
-  useFormRequest,
-} from './form-parts';
+import { BusyButton, FormPage, HeaderCard, useFormRequest } from '../../ui/form';
+import { sessionErrorText } from './labels';
+import { SessionController } from '../../session/session-controller';
+import { PasswordField, EmailField } from './form-parts';
 
 interface FieldErrors {
   email?: string;
@@ -19,7 +14,7 @@ interface FieldErrors {
 
 /** "/connexion": e-mail and password; a single profile opens at once, several go to the choice. */
 export default function SignInPage() {
-  const { busy, error, send } = useFormRequest();
+  const { busy, error, send } = useFormRequest(sessionErrorText);
   const session = useService(SessionController);
   const navigator = useNavigator();
   const [email, setEmail] = useState('');
@@ -54,7 +49,7 @@ export default function SignInPage() {
         title="Content de te revoir"
         line="Connecte-toi pour retrouver ton parcours et tes groupes."
       />
-      <form noValidate onSubmit={submit} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={(event) => void submit(event)} style={{ display: 'contents' }}>
         <EmailField
           value={email}
           onChange={(e) => setEmail(e.target.value)}

@@ -5,8 +5,8 @@ import { createFamilyService, FamilyService } from '../../family/family-service'
 import { ProgressionStore, ProgressionSyncStatus } from '../../game/progression/progression-store';
 import { ParishService } from '../../groups/parish-service';
 import type { Platform } from '../../platform';
-import { SessionController } from '../session-controller';
-import { UpdateChecker } from '../update-checker';
+import { SessionController } from '../../session/session-controller';
+import { UpdateChecker } from '../../session/update-checker';
 import AccountPage from './AccountPage';
 import ProfilePage, { syncTexts } from './ProfilePage';
 import SettingsPage from './SettingsPage';
@@ -101,8 +101,29 @@ describe('AccountPage', () => {
     );
   });
 
+  it('shows a failed guardian list with « Réessayer », which reads it again', async () => {
+    let answers = 0;
+    await show(
+      <AccountPage />,
+      { profileId: 'c', isMinor: true },
+      {
+        'GET /family/guardians': () =>
+          ++answers === 1 ? 'down' : { status: 200, body: [{ parentEmail: 'papa@exemple.fr' }] },
+      },
+    );
+    expect(
+      await screen.findByText('Impossible de joindre le serveur (connexion ?).'),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByText('papa@exemple.fr')).toBeInTheDocument();
+  });
+
   it('sends nothing for a guardian dialog holding only spaces', async () => {
-    const { server } = await show(<AccountPage />, { profileId: 'c', isMinor: true });
+    const { server } = await show(
+      <AccountPage />,
+      { profileId: 'c', isMinor: true },
+      { 'GET /family/guardians': { status: 200, body: [] } },
+    );
     expect(await screen.findByText('Tu n’es rattaché à aucun parent.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Rattacher à un parent' }));
     await userEvent.type(screen.getByLabelText('Email du parent'), '   ');

@@ -1,54 +1,8 @@
-import Box from '@mui/material/Box';
-import Button, { type ButtonProps } from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Paper from '@mui/material/Paper';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { colors, Glyph, StandardScreen } from '../../ui';
-import { sessionErrorText } from './labels';
+import { Glyph } from '../../ui';
 
-/** A standard screen whose content is one centred, scrollable column. */
-export function FormPage(props: { title: string; maxWidth: number; children: ReactNode }) {
-  return (
-    <StandardScreen title={props.title}>
-      <Box sx={{ px: 2, py: 2.5 }}>
-        <Box
-          sx={{
-            maxWidth: props.maxWidth,
-            mx: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
-          {props.children}
-        </Box>
-      </Box>
-    </StandardScreen>
-  );
-}
-
-/** The card that opens a form: a title and one line. */
-export function HeaderCard({ title, line }: { title: string; line: string }) {
-  return (
-    <Paper
-      variant="outlined"
-      sx={{ p: 2, borderColor: colors.sand, bgcolor: 'rgba(255, 255, 255, 0.6)', borderRadius: 3 }}
-    >
-      <Typography component="h2" variant="h5" sx={{ color: colors.darkBrown }}>
-        {title}
-      </Typography>
-      <Typography variant="body2" sx={{ mt: 0.5, color: 'text.secondary' }}>
-        {line}
-      </Typography>
-    </Paper>
-  );
-}
-
-/** A password field with the eye button that shows or hides it. */
 /** "Adresse e-mail", with the e-mail keyboard. */
 export function EmailField(field: TextFieldProps) {
   return (
@@ -81,7 +35,7 @@ export function PasswordField({
                 edge="end"
                 disabled={field.disabled}
               >
-                <Glyph code={hidden ? 0xe6bd : 0xe6be} size={22} />
+                <Glyph name={hidden ? 'visibility' : 'visibilityOff'} size={22} />
               </IconButton>
             </InputAdornment>
           ),
@@ -89,68 +43,4 @@ export function PasswordField({
       }}
     />
   );
-}
-
-/** The main button of a form; while busy it shows its busy label and a small ring. */
-export function BusyButton({
-  busy,
-  label,
-  busyLabel = label,
-  startIcon,
-  disabled,
-  ...button
-}: ButtonProps & { busy: boolean; label: string; busyLabel?: string }) {
-  return (
-    <Button
-      variant="contained"
-      size="large"
-      {...button}
-      disabled={busy || disabled}
-      startIcon={busy ? <CircularProgress size={18} color="inherit" /> : startIcon}
-    >
-      {busy ? busyLabel : label}
-    </Button>
-  );
-}
-
-/** Whether the page is still shown: late answers change nothing once it is gone. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** Closes the on-screen keyboard by taking the focus away from the field. */
-export function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-/**
- * The busy flag and error text of a form that sends one request at a time. `send` hides the
- * keyboard, sets busy, clears the error, runs the call and shows its failure; late answers change
- * nothing once the page is gone.
- */
-export function useFormRequest() {
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const send = async (call: () => Promise<void>) => {
-    hideKeyboard();
-    setBusy(true);
-    setError(null);
-    try {
-      await call();
-    } catch (failure) {
-      if (mounted.current) setError(sessionErrorText(failure));
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
-  };
-  return { busy, error, setError, send, mounted };
 }

@@ -1,4 +1,4 @@
-import { SessionError } from '../api-error';
+import { SessionError } from '../../session/api-error';
 
 export const genericError = 'Une erreur est survenue. Réessaie.';
 

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServiceRegistry } from '../../core/registry';
-import { SessionController } from '../session-controller';
+import { SessionController } from '../../session/session-controller';
 import PasswordResetPage from './PasswordResetPage';
 import RegisterPage, { registrationErrors } from './RegisterPage';
 import SignInPage from './SignInPage';

@@ -8,7 +8,7 @@ import {
   fakePlatform as fakeAppPlatform,
   renderScreen as renderAppScreen,
 } from '../../test/render';
-import { sessionStorageKey, SessionController } from '../session-controller';
+import { sessionStorageKey, SessionController } from '../../session/session-controller';
 
 /** An answer of the fake server: a status and a JSON body, or a transport failure. */
 export type FakeAnswer = { status: number; body?: unknown } | 'down';

@@ -7,7 +7,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { SessionController } from '../../account/session-controller';
+import { SessionController } from '../../session/session-controller';
 import { useService, useWatch } from '../../core/hooks';
 import { FamilyService } from '../../family/family-service';
 import { useUnlockRequest } from '../../family/use-unlock-request';
@@ -104,7 +104,7 @@ export function AppDrawer({ open, onClose }: DrawerComponentProps) {
                 {item.dividerBefore && <Divider sx={{ ...dividerSx, my: 0.5 }} />}
                 <ListItemButton onClick={() => touch(item, locked)}>
                   <ListItemIcon sx={{ minWidth: 40, color: locked ? lockedColor : itemGlyph }}>
-                    <Glyph code={locked ? 0xe3ae : item.glyph} size={22} />
+                    <Glyph name={locked ? 'lock' : item.glyph} size={22} />
                   </ListItemIcon>
                   <ListItemText
                     primary={item.label}

@@ -4,19 +4,20 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { SessionController } from '../../account/session-controller';
-import { UpdateChecker, type UpdateInfo } from '../../account/update-checker';
+import { useState } from 'react';
+import { SessionController } from '../../session/session-controller';
+import { UpdateChecker } from '../../session/update-checker';
 import { useService, useWatch } from '../../core/hooks';
+import { usePageLoad } from '../../core/page-load';
 import { FamilyService } from '../../family/family-service';
 import { featureLabel } from '../../family/locks';
 import { useUnlockRequest } from '../../family/use-unlock-request';
 import { usePlatform } from '../../platform/context';
 import { colors, Glyph, ScreenWithDrawer, useDrawer, useNavigator } from '../../ui';
+import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { DashboardCounts } from './dashboard-counts';
-import { emptyFigures, type DashboardFigures } from './dashboard-figures';
+import { emptyFigures } from './dashboard-figures';
 import { counterChips, progressLine, quickTiles, todoTiles, type HomeTile } from './home-tiles';
-import { PullToRefresh } from './PullToRefresh';
 import { UpdateDialog } from './UpdateDialog';
 
 const night = '#211306';
@@ -28,6 +29,9 @@ const clamp = (lines: number) => ({
   WebkitBoxOrient: 'vertical' as const,
   overflow: 'hidden',
 });
+
+const afterFirstFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** "/home": where to continue, what waits for an answer, quick accesses and counters. */
 export default function HomePage() {
@@ -47,34 +51,16 @@ function HomeDashboard() {
   const { openDrawer } = useDrawer();
   const navigator = useNavigator();
   const requestUnlock = useUnlockRequest();
-  const [figures, setFigures] = useState<DashboardFigures | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [update, setUpdate] = useState<UpdateInfo | null>(null);
-  const shown = useRef(true);
-
-  const refresh = useCallback(() => {
-    setLoading(true);
-    void counts.refresh().then((result) => {
-      if (!shown.current) return;
-      setFigures(result);
-      setLoading(false);
-    });
-  }, [counts]);
-
-  useEffect(() => {
-    shown.current = true;
-    refresh();
-    // The update check runs once per visit, after the first frame.
-    const frame = requestAnimationFrame(() => {
-      void checker.check().then((info) => shown.current && info && setUpdate(info));
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [refresh, checker]);
-
-  const current = figures ?? emptyFigures();
+  // The counters never fail; a reload keeps showing the figures it replaces.
+  const figures = usePageLoad(() => counts.refresh(), [counts]);
+  // The update check runs once per visit, after the first frame.
+  const update = usePageLoad(() => afterFirstFrame().then(() => checker.check()), [checker]);
+  const [updateClosed, setUpdateClosed] = useState(false);
+  const loading = figures.status === 'loading';
+  const current =
+    (figures.status === 'ready' ? figures.value : loading ? figures.previous : undefined) ??
+    emptyFigures();
+  const available = update.status === 'ready' && !updateClosed ? update.value : null;
   const level = current.continueLevel;
   const todo = todoTiles(current, session);
 
@@ -140,7 +126,7 @@ function HomeDashboard() {
             onClick={openDrawer}
             sx={{ bgcolor: 'rgba(0, 0, 0, 0.45)' }}
           >
-            <Glyph code={0xe3dc} size={28} color={parchmentText} />
+            <Glyph name="menu" size={28} color={parchmentText} />
           </IconButton>
           <Box sx={{ flex: 1 }} />
           {session && (
@@ -157,14 +143,14 @@ function HomeDashboard() {
                 maxWidth: '50%',
               }}
             >
-              <Glyph code={0xe043} size={18} color={parchmentText} />
+              <Glyph name="accountCircle" size={18} color={parchmentText} />
               <Typography sx={{ color: parchmentText, fontWeight: 700, ...clamp(2) }}>
                 {session.displayName}
               </Typography>
             </Box>
           )}
         </Box>
-        <PullToRefresh onRefresh={refresh} loading={loading} color={colors.brown}>
+        <PullToRefresh onRefresh={figures.reload} loading={loading} color={colors.brown}>
           <Box
             sx={{
               maxWidth: 980,
@@ -204,7 +190,7 @@ function HomeDashboard() {
               <Button
                 variant="contained"
                 onClick={continueGame}
-                startIcon={<Glyph code={level ? 0xe4cb : 0xe248} />}
+                startIcon={<Glyph name={level ? 'playArrow' : 'explore'} />}
                 sx={{ minWidth: 170, minHeight: 48, bgcolor: colors.gold, color: night }}
               >
                 {level ? 'Continuer' : 'Explorer'}
@@ -231,7 +217,7 @@ function HomeDashboard() {
                     border: '1px solid rgba(255, 255, 255, 0.24)',
                   }}
                 >
-                  <Glyph code={chip.glyph} size={16} color={parchmentText} />
+                  <Glyph name={chip.glyph} size={16} color={parchmentText} />
                   <Typography sx={{ color: parchmentText, fontWeight: 700, fontSize: 12 }}>
                     {chip.label} {chip.value}
                   </Typography>
@@ -241,11 +227,11 @@ function HomeDashboard() {
           </Box>
         </PullToRefresh>
       </Box>
-      {update && (
+      {available && (
         <UpdateDialog
-          info={update}
-          onClose={() => setUpdate(null)}
-          onDownload={() => checker.openDownload(update)}
+          info={available}
+          onClose={() => setUpdateClosed(true)}
+          onDownload={() => checker.openDownload(available)}
         />
       )}
     </Box>
@@ -317,7 +303,7 @@ function Tile({ tile, onOpen }: { tile: HomeTile; onOpen: () => void }) {
           justifyContent: 'center',
         }}
       >
-        <Glyph code={tile.glyph} color={tile.color} />
+        <Glyph name={tile.glyph} color={tile.color} />
         {tile.badge !== undefined && (
           <Box
             component="span"
@@ -350,7 +336,7 @@ function Tile({ tile, onOpen }: { tile: HomeTile; onOpen: () => void }) {
           {tile.subtitle}
         </Typography>
       </Box>
-      <Glyph code={0xe15f} color={colors.brown} />
+      <Glyph name="chevronRight" color={colors.brown} />
     </ButtonBase>
   );
 }

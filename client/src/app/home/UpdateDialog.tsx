@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { UpdateInfo } from '../../account/update-checker';
+import type { UpdateInfo } from '../../session/update-checker';
 
 /** Offers a newer version; "Télécharger" closes the dialog and hands over the download. */
 export function UpdateDialog(props: {

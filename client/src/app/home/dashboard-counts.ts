@@ -1,5 +1,6 @@
-import type { SessionController } from '../../account/session-controller';
+import type { SessionController } from '../../session/session-controller';
 import { ChangeNotifier } from '../../core/change-notifier';
+import type { JsonObject } from '../../core/json-record';
 import type { FamilyService } from '../../family/family-service';
 import type { GameCatalog } from '../../game/game-catalog';
 import type { ProgressionStore } from '../../game/progression/progression-store';
@@ -7,8 +8,6 @@ import type { ParishService } from '../../groups/parish-service';
 import { readGameProgress } from './continue-level';
 import type { DashboardFigures, GameProgress, SummaryCounts } from './dashboard-figures';
 import { emptyFigures, summaryFromJson, zeroCounts } from './dashboard-figures';
-
-type Json = Record<string, unknown>;
 
 /** The access predicates of the signed-in profile that decide which lists are asked. */
 export interface DashboardAccess {
@@ -26,8 +25,8 @@ export interface DashboardSources {
   gameProgress(): Promise<GameProgress>;
   /** The parish service's API client (service policy). */
   parishApi: {
-    getList(path: string): Promise<Json[]>;
-    callObject(method: 'GET', path: string): Promise<Json>;
+    getList(path: string): Promise<JsonObject[]>;
+    callObject(method: 'GET', path: string): Promise<JsonObject>;
   };
   family: {
     loadGuardianRequests(): Promise<unknown[]>;

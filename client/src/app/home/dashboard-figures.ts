@@ -1,3 +1,5 @@
+import { optNumber, type JsonObject } from '../../core/json-record';
+
 /** Where "Continuer" leads: the level to play next and its period. */
 export interface ContinueLevel {
   levelId: string;
@@ -48,15 +50,9 @@ export function emptyFigures(): DashboardFigures {
  * Reads GET "/dashboard": each key a number cut to an integer, missing or null counting 0.
  * Any other type makes the summary unusable (the caller falls back to the lists).
  */
-export function summaryFromJson(json: Record<string, unknown>): SummaryCounts {
+export function summaryFromJson(json: JsonObject): SummaryCounts {
   const counts = zeroCounts();
-  for (const key of SUMMARY_KEYS) {
-    const value = json[key];
-    if (value === undefined || value === null) continue;
-    if (typeof value !== 'number' || !Number.isFinite(value)) {
-      throw new TypeError(`dashboard key ${key} is not a number`);
-    }
-    counts[key] = Math.trunc(value);
-  }
+  for (const key of SUMMARY_KEYS)
+    counts[key] = Math.trunc(optNumber(json, key, 'Tableau de bord', 0));
   return counts;
 }

@@ -1,11 +1,11 @@
-import type { UserSession } from '../../account/user-session';
-import type { GlyphCode } from '../../ui';
+import type { UserSession } from '../../session/user-session';
+import type { GlyphName } from '../../ui';
 import type { DashboardFigures } from './dashboard-figures';
 
 export interface HomeTile {
   title: string;
   subtitle: string;
-  glyph: GlyphCode;
+  glyph: GlyphName;
   color: string;
   target: string;
   badge?: number;
@@ -21,7 +21,7 @@ export function todoTiles(figures: DashboardFigures, session: UserSession | null
     tiles.push({
       title: 'Demandes de paroisse',
       subtitle: `${n.pendingParishRequests} en attente`,
-      glyph: 0xe04c,
+      glyph: 'addBusiness',
       color: '#8A3D2F',
       target: '/admin/comptes',
       badge: n.pendingParishRequests,
@@ -31,7 +31,7 @@ export function todoTiles(figures: DashboardFigures, session: UserSession | null
     tiles.push({
       title: 'Rattachements famille',
       subtitle: `${n.pendingGuardianRequests} à répondre`,
-      glyph: 0xe257,
+      glyph: 'familyRestroom',
       color: '#3B8FA3',
       target: '/famille',
       badge: n.pendingGuardianRequests,
@@ -41,7 +41,7 @@ export function todoTiles(figures: DashboardFigures, session: UserSession | null
     tiles.push({
       title: 'Demandes de déblocage',
       subtitle: `${n.pendingUnlockRequests} à décider`,
-      glyph: 0xe3b0,
+      glyph: 'lockOpen',
       color: '#8A5A16',
       target: '/famille',
       badge: n.pendingUnlockRequests,
@@ -51,7 +51,7 @@ export function todoTiles(figures: DashboardFigures, session: UserSession | null
     tiles.push({
       title: 'Paroisse demandée',
       subtitle: 'Validation en attente',
-      glyph: 0xe327,
+      glyph: 'hourglassTop',
       color: '#8A5A16',
       target: '/groupes',
     });
@@ -61,7 +61,7 @@ export function todoTiles(figures: DashboardFigures, session: UserSession | null
       title: 'Ma paroisse',
       subtitle:
         n.managedParishes === 1 ? 'Espace responsable' : `${n.managedParishes} paroisses gérées`,
-      glyph: 0xf04cd,
+      glyph: 'church',
       color: '#3F5F2A',
       target: '/paroisse',
     });
@@ -75,21 +75,21 @@ export function quickTiles(figures: DashboardFigures, session: UserSession | nul
     {
       title: 'Périodes bibliques',
       subtitle: figures.continueLevel ? 'Explorer' : 'Choisir un épisode',
-      glyph: 0xe248,
+      glyph: 'explore',
       color: '#8A5A16',
       target: '/periods',
     },
     {
       title: 'La Bible',
       subtitle: 'Lire et chercher',
-      glyph: 0xe3dd,
+      glyph: 'menuBook',
       color: '#3B8FA3',
       target: '/bible',
     },
     {
       title: 'Carnet',
       subtitle: 'Mes découvertes',
-      glyph: 0xe0bf,
+      glyph: 'autoStories',
       color: '#3F5F2A',
       target: '/carnet',
     },
@@ -100,7 +100,7 @@ export function quickTiles(figures: DashboardFigures, session: UserSession | nul
     {
       title: session.canTeach ? 'Catéchèse' : 'Découvrir',
       subtitle: session.canTeach ? 'Préparer et transmettre' : 'Parcours catéchèse',
-      glyph: 0xe559,
+      glyph: 'school',
       color: '#C99A3A',
       target: '/catechese',
       feature: 'catechese',
@@ -108,14 +108,14 @@ export function quickTiles(figures: DashboardFigures, session: UserSession | nul
     {
       title: 'Mes groupes',
       subtitle: groups > 0 ? `${groups} actif(s)` : 'Rejoindre ou animer',
-      glyph: 0xf0869,
+      glyph: 'groups2',
       color: '#3B8FA3',
       target: '/groupes',
     },
     {
       title: 'Ma famille',
       subtitle: figures.children > 0 ? `${figures.children} enfant(s)` : 'Liens parent/enfant',
-      glyph: 0xe257,
+      glyph: 'familyRestroom',
       color: '#8A3D2F',
       target: '/famille',
     },
@@ -124,7 +124,7 @@ export function quickTiles(figures: DashboardFigures, session: UserSession | nul
     tiles.push({
       title: 'Communauté',
       subtitle: 'Échanges adultes',
-      glyph: 0xf085c,
+      glyph: 'diversity3',
       color: '#3F5F2A',
       target: '/communaute',
     });
@@ -133,7 +133,7 @@ export function quickTiles(figures: DashboardFigures, session: UserSession | nul
     tiles.push({
       title: 'Administration',
       subtitle: 'Comptes et paroisses',
-      glyph: 0xe062,
+      glyph: 'adminPanelSettings',
       color: '#8A5A16',
       target: '/admin/comptes',
     });
@@ -156,11 +156,15 @@ export function progressLine(figures: DashboardFigures, loading: boolean): strin
 /** The counter chips: label, value, glyph. */
 export function counterChips(
   figures: DashboardFigures,
-): { label: string; value: number; glyph: GlyphCode }[] {
+): { label: string; value: number; glyph: GlyphName }[] {
   return [
-    { label: 'Progression', value: figures.completedLevelCount, glyph: 0xe28e },
-    { label: 'Groupes', value: figures.animatedGroups + figures.joinedGroups, glyph: 0xe2ee },
-    { label: 'Paroisses', value: figures.managedParishes + figures.joinedParishes, glyph: 0xf04cd },
-    { label: 'Famille', value: figures.children, glyph: 0xe257 },
+    { label: 'Progression', value: figures.completedLevelCount, glyph: 'flag' },
+    { label: 'Groupes', value: figures.animatedGroups + figures.joinedGroups, glyph: 'groups' },
+    {
+      label: 'Paroisses',
+      value: figures.managedParishes + figures.joinedParishes,
+      glyph: 'church',
+    },
+    { label: 'Famille', value: figures.children, glyph: 'familyRestroom' },
   ];
 }

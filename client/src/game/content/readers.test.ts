@@ -1,4 +1,4 @@
-import { parseJsonDocument } from './json-document';
+import { parseJsonDocument } from '../../core/json-document';
 import { readCharacters, readLevel, readPeriodIndex, readQuiz } from './readers';
 
 const doc = (text: string) => parseJsonDocument(text);

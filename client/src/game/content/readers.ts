@@ -12,10 +12,10 @@ import {
   reqNumber,
   reqText,
   textOf,
-} from './fields';
+} from '../../core/json-record';
 import type { Character, Hotspot, Level, LevelEntry, Period, Quiz, QuizQuestion } from './records';
 
-/** Pure readers of the game's data files: decoded JSON in, records out, or a ContentFormatError. */
+/** Pure readers of the game's data files: decoded JSON in, records out, or a RecordFormatError. */
 
 export const DEFAULT_HOTSPOT_RADIUS = 0.05;
 export const DEFAULT_HOTSPOT_ICON = 'info';

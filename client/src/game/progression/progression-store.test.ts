@@ -1,4 +1,4 @@
-import type { UserSession } from '../../account/user-session';
+import type { UserSession } from '../../session/user-session';
 import { ParishService } from '../../groups/parish-service';
 import type { HttpClient, HttpRequest } from '../../platform';
 import { ProgressionStore, ProgressionSyncStatus, type SyncSession } from './progression-store';

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change-notifier';
+import type { JsonObject } from '../../core/json-record';
 import {
   decodeProgression,
   encodeProgression,
@@ -30,12 +31,8 @@ export interface SessionSource {
 /** The server access: the `ApiClient` of the `ParishService` (service policy). */
 export interface ProgressServer {
   api: {
-    getList(path: string): Promise<Record<string, unknown>[]>;
-    callObject(
-      method: 'POST',
-      path: string,
-      body?: Record<string, unknown>,
-    ): Promise<Record<string, unknown>>;
+    getList(path: string): Promise<JsonObject[]>;
+    callObject(method: 'POST', path: string, body?: JsonObject): Promise<JsonObject>;
   };
 }
 

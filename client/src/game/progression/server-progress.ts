@@ -1,3 +1,5 @@
+import { optFlag, optionalNumber, optText, type JsonObject } from '../../core/json-record';
+
 /** One element of the server's progress list for a profile. */
 export interface ServerProgress {
   levelId: string;
@@ -6,25 +8,14 @@ export interface ServerProgress {
   skipped: boolean;
 }
 
-export class ProgressFormatError extends Error {
-  override name = 'ProgressFormatError';
-}
-
-function typed<T>(o: Record<string, unknown>, key: string, type: string, fallback: T): T {
-  const v = o[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== type)
-    throw new ProgressFormatError(`Réponse de progression invalide : « ${key} ».`);
-  return v as T;
-}
-
-export function readServerProgress(o: Record<string, unknown>): ServerProgress {
-  const score = typed<number | undefined>(o, 'quizScore', 'number', undefined);
+export function readServerProgress(o: JsonObject): ServerProgress {
+  const where = 'Réponse de progression';
+  const score = optionalNumber(o, 'quizScore', where);
   return {
-    levelId: typed(o, 'levelId', 'string', ''),
+    levelId: optText(o, 'levelId', where),
     ...(score === undefined ? {} : { quizScore: Math.trunc(score) }),
-    completedAt: typed(o, 'completedAt', 'string', ''),
-    skipped: typed(o, 'skipped', 'boolean', false),
+    completedAt: optText(o, 'completedAt', where),
+    skipped: optFlag(o, 'skipped', where),
   };
 }
 

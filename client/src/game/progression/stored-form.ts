@@ -1,3 +1,5 @@
+import { isJsonObject, textOf } from '../../core/json-record';
+
 /** The device's progression as stored under one preference key. */
 
 export const PROGRESSION_KEY = 'sarvane_progression_v1';
@@ -10,10 +12,6 @@ export interface ProgressionData {
 
 export function emptyProgression(): ProgressionData {
   return { hotspots: new Set(), levels: new Set(), quiz: new Map() };
-}
-
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /**
@@ -29,8 +27,8 @@ export function decodeProgression(text: string | null | undefined): ProgressionD
   } catch {
     return data;
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return data;
-  const o = json as Record<string, unknown>;
+  if (!isJsonObject(json)) return data;
+  const o = json;
   for (const [key, target] of [
     ['hotspots', data.hotspots],
     ['levels', data.levels],
@@ -38,12 +36,12 @@ export function decodeProgression(text: string | null | undefined): ProgressionD
     const list = o[key];
     if (list === undefined || list === null) continue;
     if (!Array.isArray(list)) return data;
-    for (const id of list) target.add(textForm(id));
+    for (const id of list) target.add(textOf(id));
   }
   const quiz = o.quiz;
   if (quiz === undefined || quiz === null) return data;
-  if (typeof quiz !== 'object' || Array.isArray(quiz)) return data;
-  for (const [levelId, score] of Object.entries(quiz as Record<string, unknown>)) {
+  if (!isJsonObject(quiz)) return data;
+  for (const [levelId, score] of Object.entries(quiz)) {
     if (typeof score !== 'number' || !Number.isFinite(score)) return data;
     data.quiz.set(levelId, Math.trunc(score));
   }

@@ -64,7 +64,7 @@ export function HotspotMarker({
           }}
         >
           {discovered ? (
-            <Glyph code={0xe156} size={disc / 2} color="#FFFFFF" />
+            <Glyph name="check" size={disc / 2} color="#FFFFFF" />
           ) : (
             <FaGlyph code={glyph.code} variant={glyph.variant} size={disc / 2} color="#8A5A16" />
           )}

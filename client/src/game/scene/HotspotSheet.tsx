@@ -86,7 +86,7 @@ export function HotspotSheet({
                 border: '1px solid rgba(138,61,47,0.4)',
               }}
             >
-              <Glyph code={0xe325} size={18} color={colors.redBrown} />
+              <Glyph name="hourglassEmpty" size={18} color={colors.redBrown} />
               <Typography sx={{ fontSize: 13 }}>
                 Fiche en attente de validation. La référence ci-dessus est vérifiable dans le texte.
               </Typography>

@@ -5,7 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { usePlatform } from '../../platform/context';
-import { colors, Glyph, ScreenWithDrawer, type GlyphCode } from '../../ui';
+import { colors, Glyph, ScreenWithDrawer, type GlyphName } from '../../ui';
 import { sceneBox, type Size } from './geometry';
 
 /** The full-screen night-brown frame of the scene and the map, with the navigation drawer. */
@@ -60,15 +60,32 @@ export function CoverPicture({
   );
 }
 
+/** The buttons of a top corner of the picture, in a row, clear of the notch. */
+export function TopCorner({ side, children }: { side: 'left' | 'right'; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 'max(8px, env(safe-area-inset-top))',
+        [side]: `max(8px, env(safe-area-inset-${side}))`,
+        display: 'flex',
+        gap: 1,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 /** A round translucent button over the picture; its label is its tooltip. */
 export function OverlayButton({
   label,
-  code,
+  glyph,
   onClick,
   mirrored = false,
 }: {
   label: string;
-  code: GlyphCode;
+  glyph: GlyphName;
   onClick: () => void;
   mirrored?: boolean;
 }) {
@@ -86,7 +103,7 @@ export function OverlayButton({
         }}
       >
         <Glyph
-          code={code}
+          name={glyph}
           size={20}
           color={colors.lightParchment}
           sx={mirrored ? { '[dir=rtl] &': { transform: 'scaleX(-1)' } } : undefined}
@@ -99,12 +116,12 @@ export function OverlayButton({
 /** A filled button at the bottom right of the scene or the map. */
 export function CornerAction({
   label,
-  code,
+  glyph,
   onClick,
   disabled = false,
 }: {
   label: string;
-  code: GlyphCode;
+  glyph: GlyphName;
   onClick: () => void;
   disabled?: boolean;
 }) {
@@ -113,7 +130,7 @@ export function CornerAction({
       variant="contained"
       disabled={disabled}
       onClick={onClick}
-      startIcon={<Glyph code={code} size={18} />}
+      startIcon={<Glyph name={glyph} size={18} />}
       sx={{
         position: 'absolute',
         right: 'max(12px, env(safe-area-inset-right))',

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import CompletionPage from './CompletionPage';
-import { periodsFile, renderGameScreen } from './game-test-kit';
+import { periodsFile, renderGameScreen } from '../test-kit';
 
 const files = periodsFile([
   {

@@ -3,22 +3,23 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
+import { failureMessage, usePageLoad } from '../../core/page-load';
 import { colors, Glyph, StandardScreen, useNavigator } from '../../ui';
+import { FailureView } from '../../ui/page-load-view';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
-import { useLoaded } from './use-loaded';
 
 /** "/level/{id}/complete": the seal, the score and the way on to the next level. */
 export default function CompletionPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
   const progression = useWatch(useService(ProgressionStore));
   const navigator = useNavigator();
-  const next = useLoaded(() => catalog.nextLevel(id), id);
+  const next = usePageLoad(() => catalog.nextLevel(id), [catalog, id]);
   const score = progression.quizScore(id);
   const home = (
     <Button
-      variant={next.status === 'done' && next.value ? 'outlined' : 'contained'}
-      startIcon={<Glyph code={0xe318} size={20} />}
+      variant={next.status === 'ready' && next.value ? 'outlined' : 'contained'}
+      startIcon={<Glyph name="home" size={20} />}
       onClick={() => navigator.go('/home')}
     >
       Retour à l&apos;accueil
@@ -39,14 +40,22 @@ export default function CompletionPage({ id }: { id: string }) {
           textAlign: 'center',
         }}
       >
-        <Glyph code={0xf05ae} size={96} color={colors.gold} />
+        <Glyph name="workspacePremium" size={96} color={colors.gold} />
         <Typography component="h2" variant="h4" sx={{ fontWeight: 700, color: colors.brown }}>
           Sceau obtenu
         </Typography>
         {score !== undefined && <Typography>{`Quiz réussi : ${score} %`}</Typography>}
         {next.status === 'loading' ? (
           <CircularProgress />
-        ) : next.status === 'done' && next.value ? (
+        ) : next.status === 'failed' ? (
+          <>
+            <FailureView
+              text={`Erreur de chargement : ${failureMessage(next.error)}`}
+              onRetry={next.reload}
+            />
+            {home}
+          </>
+        ) : next.value ? (
           <>
             {next.value.newEpisode && (
               <Box>
@@ -59,7 +68,7 @@ export default function CompletionPage({ id }: { id: string }) {
             <Button
               fullWidth
               variant="contained"
-              startIcon={<Glyph code={0xe09b} size={20} />}
+              startIcon={<Glyph name="arrowForward" size={20} />}
               onClick={() => navigator.go(`/level/${next.value!.levelId}`)}
               sx={{ minHeight: 48 }}
             >

@@ -3,32 +3,24 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
 import { useService } from '../../core/hooks';
-import {
-  CenteredProgress,
-  CenteredText,
-  colors,
-  Glyph,
-  SceneryBackground,
-  StandardScreen,
-  useNavigator,
-} from '../../ui';
+import { failureMessage, usePageLoad } from '../../core/page-load';
+import { colors, Glyph, SceneryBackground, StandardScreen, useNavigator } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import type { Level } from '../content/records';
 import { GameCatalog } from '../game-catalog';
-import { useLoaded } from './use-loaded';
 
 /** "/level/{id}": the level's story, its Bible sources, and the ways into the map and the scene. */
 export default function LevelIntroPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
-  const level = useLoaded(() => catalog.level(id), id);
+  const level = usePageLoad(() => catalog.level(id), [catalog, id]);
   return (
     <StandardScreen title="Niveau">
-      {level.status === 'loading' ? (
-        <CenteredProgress />
-      ) : level.status === 'failed' ? (
-        <CenteredText>{`Niveau introuvable : ${level.error}`}</CenteredText>
-      ) : (
-        <LevelIntro id={id} level={level.value} />
-      )}
+      <PageLoadView
+        page={level}
+        failureText={(error) => `Niveau introuvable : ${failureMessage(error)}`}
+      >
+        {(loaded) => <LevelIntro id={id} level={loaded} />}
+      </PageLoadView>
     </StandardScreen>
   );
 }
@@ -48,7 +40,7 @@ function LevelIntro({ id, level }: { id: string; level: Level }) {
         {level.sources.length > 0 && (
           <Box>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-              <Glyph code={0xe3dd} size={18} color={colors.brown} />
+              <Glyph name="menuBook" size={18} color={colors.brown} />
               <Typography sx={{ fontWeight: 700 }}>Lire le texte biblique</Typography>
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
@@ -63,14 +55,14 @@ function LevelIntro({ id, level }: { id: string; level: Level }) {
         >
           <Button
             variant="outlined"
-            startIcon={<Glyph code={0xe3c8} size={20} />}
+            startIcon={<Glyph name="map" size={20} />}
             onClick={() => navigator.open(`/level/${id}/map`)}
           >
             Voir la carte
           </Button>
           <Button
             variant="contained"
-            startIcon={<Glyph code={0xe365} size={20} />}
+            startIcon={<Glyph name="landscape" size={20} />}
             onClick={() => navigator.open(`/level/${id}/scene`)}
           >
             Entrer dans la scène

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import LevelIntroPage from './LevelIntroPage';
 import MapPage from './MapPage';
-import { levelFile, renderGameScreen, withLayout } from './game-test-kit';
+import { levelFile, renderGameScreen, withLayout } from '../test-kit';
 
 describe('LevelIntroPage', () => {
   it('presents the story with its sources and opens the map and the scene', async () => {

@@ -1,32 +1,20 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useService } from '../../core/hooks';
-import { CenteredProgress, colors, useDrawer, useNavigator } from '../../ui';
+import { colors, useDrawer, useNavigator } from '../../ui';
 import type { Level } from '../content/records';
-import { GameCatalog } from '../game-catalog';
 import {
   CornerAction,
   CoverPicture,
-  ImmersiveScreen,
   OverlayButton,
   ShadeBand,
+  TopCorner,
   ZoomableSceneBox,
 } from '../scene/immersive';
-import { useLoaded } from './use-loaded';
+import { ImmersiveLevel } from './ImmersiveLevel';
 
 /** "/level/{id}/map": the level's map, zoomable, with the way into the scene. */
 export default function MapPage({ id }: { id: string }) {
-  const catalog = useService(GameCatalog);
-  const level = useLoaded(() => catalog.level(id), id);
-  return (
-    <ImmersiveScreen>
-      {level.status === 'done' ? (
-        <LevelMap id={id} level={level.value} />
-      ) : (
-        <CenteredProgress color={colors.gold} />
-      )}
-    </ImmersiveScreen>
-  );
+  return <ImmersiveLevel id={id}>{(level) => <LevelMap id={id} level={level} />}</ImmersiveLevel>;
 }
 
 function MapPicture({ image }: { image: string | undefined }) {
@@ -74,27 +62,15 @@ function LevelMap({ id, level }: { id: string; level: Level }) {
           </Typography>
         </Box>
       </ShadeBand>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'max(8px, env(safe-area-inset-top))',
-          left: 'max(8px, env(safe-area-inset-left))',
-        }}
-      >
-        <OverlayButton label="Retour" code={0xe092} onClick={navigator.back} mirrored />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'max(8px, env(safe-area-inset-top))',
-          right: 'max(8px, env(safe-area-inset-right))',
-        }}
-      >
-        <OverlayButton label="Menu" code={0xe3dc} onClick={openDrawer} />
-      </Box>
+      <TopCorner side="left">
+        <OverlayButton label="Retour" glyph={'arrowBack'} onClick={navigator.back} mirrored />
+      </TopCorner>
+      <TopCorner side="right">
+        <OverlayButton label="Menu" glyph={'menu'} onClick={openDrawer} />
+      </TopCorner>
       <CornerAction
         label="Entrer dans la scène"
-        code={0xe365}
+        glyph={'landscape'}
         onClick={() => navigator.open(`/level/${id}/scene`)}
       />
     </>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
+import { usePageLoad } from '../../core/page-load';
 import {
   CenteredProgress,
   CenteredText,
@@ -12,21 +13,28 @@ import {
   StandardScreen,
   useNavigator,
 } from '../../ui';
+import { FailureView } from '../../ui/page-load-view';
 import type { LevelEntry } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 import { unlockedLevelIds } from '../progression/unlock';
-import { useLoaded } from './use-loaded';
 
 /** "/period/{id}": the period's presentation and its levels with their status. */
 export default function PeriodPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
   const progression = useWatch(useService(ProgressionStore));
-  const periods = useLoaded(() => catalog.periods(), 'periods');
+  const periods = usePageLoad(() => catalog.periods(), [catalog]);
 
   if (periods.status === 'loading') return <CenteredProgress />;
-  const period = periods.status === 'done' ? periods.value.findLast((p) => p.id === id) : undefined;
-  if (periods.status === 'failed' || !period) {
+  if (periods.status === 'failed') {
+    return (
+      <StandardScreen title="Période">
+        <FailureView text="Période introuvable." onRetry={periods.reload} />
+      </StandardScreen>
+    );
+  }
+  const period = periods.value.findLast((p) => p.id === id);
+  if (!period) {
     return (
       <StandardScreen title="Période">
         <CenteredText>Période introuvable.</CenteredText>
@@ -85,7 +93,7 @@ function LevelTile({
   const navigator = useNavigator();
   const canOpen = entry.available && unlocked;
   const circle = completed ? colors.green : canOpen ? colors.gold : colors.sand;
-  const glyph = completed ? 0xe156 : canOpen ? 0xe4cb : 0xe3ae;
+  const glyph = completed ? 'check' : canOpen ? 'playArrow' : 'lock';
   const subtitle = completed
     ? 'Terminé'
     : !entry.available
@@ -129,7 +137,7 @@ function LevelTile({
             justifyContent: 'center',
           }}
         >
-          <Glyph code={glyph} color={completed ? '#FFFFFF' : colors.darkBrown} size={22} />
+          <Glyph name={glyph} color={completed ? '#FFFFFF' : colors.darkBrown} size={22} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, color: completed ? colors.green : colors.darkBrown }}>
@@ -148,9 +156,9 @@ function LevelTile({
           )}
         </Box>
         {completed ? (
-          <Glyph code={0xe699} color={colors.green} />
+          <Glyph name="verified" color={colors.green} />
         ) : (
-          canOpen && <Glyph code={0xe15f} color={colors.brown} />
+          canOpen && <Glyph name="chevronRight" color={colors.brown} />
         )}
       </ButtonBase>
     </Paper>

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import PeriodPage from './PeriodPage';
 import PeriodsPage from './PeriodsPage';
-import { periodsFile, renderGameScreen } from './game-test-kit';
+import { periodsFile, renderGameScreen } from '../test-kit';
 
 const periods = periodsFile([
   {

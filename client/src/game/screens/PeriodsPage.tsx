@@ -3,23 +3,16 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
+import { failureMessage, usePageLoad } from '../../core/page-load';
 import { FamilyService } from '../../family/family-service';
 import { useUnlockRequest } from '../../family/use-unlock-request';
 import { usePlatform } from '../../platform/context';
-import {
-  CenteredProgress,
-  CenteredText,
-  colors,
-  Glyph,
-  SceneryBackground,
-  StandardScreen,
-  useNavigator,
-} from '../../ui';
+import { colors, Glyph, SceneryBackground, StandardScreen, useNavigator } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import type { Period } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 import { PeriodStatus, periodStatus, unlockedLevelIds } from '../progression/unlock';
-import { useLoaded } from './use-loaded';
 
 interface CardState {
   canOpen: boolean;
@@ -32,18 +25,14 @@ export default function PeriodsPage() {
   const catalog = useService(GameCatalog);
   const progression = useWatch(useService(ProgressionStore));
   const family = useWatch(useService(FamilyService));
-  const periods = useLoaded(() => catalog.periods(), 'periods');
+  const periods = usePageLoad(() => catalog.periods(), [catalog]);
   const requestUnlock = useUnlockRequest();
   const navigator = useNavigator();
 
-  let body;
-  if (periods.status === 'loading') body = <CenteredProgress />;
-  else if (periods.status === 'failed')
-    body = <CenteredText>{`Erreur de chargement : ${periods.error}`}</CenteredText>;
-  else {
+  const cards = (list: Period[]) => {
     const completed = progression.completedLevelIds;
-    const unlocked = unlockedLevelIds(periods.value, completed);
-    body = (
+    const unlocked = unlockedLevelIds(list, completed);
+    return (
       <Box
         sx={{
           display: 'flex',
@@ -54,7 +43,7 @@ export default function PeriodsPage() {
           mx: 'auto',
         }}
       >
-        {periods.value.map((period, index) => {
+        {list.map((period, index) => {
           const status = periodStatus(period, unlocked, completed);
           const parentLocked = family.isLocked('period', period.id);
           const state: CardState = {
@@ -77,11 +66,18 @@ export default function PeriodsPage() {
         })}
       </Box>
     );
-  }
+  };
 
   return (
     <StandardScreen title="Périodes bibliques">
-      <SceneryBackground veil={0.5}>{body}</SceneryBackground>
+      <SceneryBackground veil={0.5}>
+        <PageLoadView
+          page={periods}
+          failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
+        >
+          {cards}
+        </PageLoadView>
+      </SceneryBackground>
     </StandardScreen>
   );
 }
@@ -106,7 +102,7 @@ function PeriodCard({
   const hasImage = period.image !== '';
   const onImage = (color: string) => (hasImage ? '#FFFFFF' : color);
   const badge = state.done ? colors.green : state.canOpen ? colors.gold : colors.sand;
-  const trailing = state.done ? 0xe699 : state.canOpen ? 0xe15f : 0xe3ae;
+  const trailing = state.done ? 'verified' : state.canOpen ? 'chevronRight' : 'lock';
   return (
     <Paper
       elevation={2}
@@ -162,7 +158,7 @@ function PeriodCard({
           }}
         >
           {state.done ? (
-            <Glyph code={0xe156} color="#FFFFFF" size={20} />
+            <Glyph name="check" color="#FFFFFF" size={20} />
           ) : (
             <Typography sx={{ fontWeight: 700, color: colors.darkBrown }}>
               {period.order}
@@ -202,7 +198,7 @@ function PeriodCard({
             {statusLine(period, state)}
           </Typography>
         </Box>
-        <Glyph code={trailing} color={state.done ? colors.green : onImage(colors.brown)} />
+        <Glyph name={trailing} color={state.done ? colors.green : onImage(colors.brown)} />
       </ButtonBase>
     </Paper>
   );

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import QuizPage from './QuizPage';
-import { levelFile, quizFile, renderGameScreen } from './game-test-kit';
+import { levelFile, quizFile, renderGameScreen } from '../test-kit';
 
 const question = (i: number) => ({
   id: `q${i}`,

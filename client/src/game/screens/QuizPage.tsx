@@ -9,40 +9,36 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
 import { useService } from '../../core/hooks';
-import {
-  CenteredProgress,
-  CenteredText,
-  colors,
-  Glyph,
-  StandardScreen,
-  useNavigator,
-  useSnackbar,
-} from '../../ui';
+import { failureMessage, usePageLoad } from '../../core/page-load';
+import { CenteredText, colors, Glyph, StandardScreen, useNavigator, useSnackbar } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import type { Quiz, QuizQuestion } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 import { answerState, drawQuestions, quizScore, type AnswerState } from '../quiz/attempt';
-import { useLoaded } from './use-loaded';
 
 /** "/level/{id}/quiz": the level's questions, one after the other, then the score. */
 export default function QuizPage({ id }: { id: string }) {
   const catalog = useService(GameCatalog);
-  const loaded = useLoaded(async () => {
+  const loaded = usePageLoad(async () => {
     const level = await catalog.level(id);
     const quiz = await catalog.quiz(level.quizId ?? `${id}_quiz`);
     return { quiz, questions: drawQuestions(quiz.questions, quiz.questionsPerSession) };
-  }, id);
+  }, [catalog, id]);
   return (
     <StandardScreen title="Quiz">
-      {loaded.status === 'loading' ? (
-        <CenteredProgress />
-      ) : loaded.status === 'failed' ? (
-        <CenteredText>{`Quiz introuvable : ${loaded.error}`}</CenteredText>
-      ) : loaded.value.questions.length === 0 ? (
-        <CenteredText>Aucune question disponible.</CenteredText>
-      ) : (
-        <Attempt id={id} quiz={loaded.value.quiz} questions={loaded.value.questions} />
-      )}
+      <PageLoadView
+        page={loaded}
+        failureText={(error) => `Quiz introuvable : ${failureMessage(error)}`}
+      >
+        {({ quiz, questions }) =>
+          questions.length === 0 ? (
+            <CenteredText>Aucune question disponible.</CenteredText>
+          ) : (
+            <Attempt id={id} quiz={quiz} questions={questions} />
+          )
+        }
+      </PageLoadView>
     </StandardScreen>
   );
 }
@@ -108,7 +104,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
             border: '1px solid rgba(138,61,47,0.4)',
           }}
         >
-          <Glyph code={0xf33d} size={16} color={colors.redBrown} />
+          <Glyph name="rule" size={16} color={colors.redBrown} />
           <Typography sx={{ fontSize: 12 }}>
             Brouillon : questions à valider contre Crampon 1923.
           </Typography>
@@ -118,7 +114,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
         <Typography>{`Question ${state.current + 1} / ${questions.length}`}</Typography>
         <Button
           size="small"
-          startIcon={<Glyph code={0xf07b} size={18} />}
+          startIcon={<Glyph name="flagOutlined" size={18} />}
           onClick={() =>
             showMessage(
               `Merci ! Signalement noté pour « ${question.id} ». L'enregistrement des signalements arrive bientôt.`,
@@ -184,11 +180,12 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
   );
 }
 
-const tileLook: Record<AnswerState, { bg: string; fg: string; glyph?: 0xe159 | 0xe139 }> = {
-  idle: { bg: colors.parchment, fg: colors.darkBrown },
-  correct: { bg: colors.olive, fg: '#FFFFFF', glyph: 0xe159 },
-  wrong: { bg: colors.redBrown, fg: '#FFFFFF', glyph: 0xe139 },
-};
+const tileLook: Record<AnswerState, { bg: string; fg: string; glyph?: 'checkCircle' | 'cancel' }> =
+  {
+    idle: { bg: colors.parchment, fg: colors.darkBrown },
+    correct: { bg: colors.olive, fg: '#FFFFFF', glyph: 'checkCircle' },
+    wrong: { bg: colors.redBrown, fg: '#FFFFFF', glyph: 'cancel' },
+  };
 
 function AnswerTile({
   text,
@@ -222,7 +219,7 @@ function AnswerTile({
       }}
     >
       <span>{text}</span>
-      {look.glyph && <Glyph code={look.glyph} size={20} color={look.fg} />}
+      {look.glyph && <Glyph name={look.glyph} size={20} color={look.fg} />}
     </ButtonBase>
   );
 }

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import ScenePage from './ScenePage';
-import { levelFile, renderGameScreen, withLayout } from './game-test-kit';
+import { levelFile, renderGameScreen, withLayout } from '../test-kit';
 
 const hotspot = (id: string, label: string, extra: object = {}) => ({
   id,
@@ -97,13 +97,5 @@ describe('ScenePage', () => {
   it('writes the header caption from the level', async () => {
     await openScene({ order: 4, periodTitle: 'Les patriarches', hotspots: three });
     expect(screen.getByText('SARVANE · NIVEAU 4 · LES PATRIARCHES')).toBeInTheDocument();
-  });
-
-  it('stays on its progress indicator, without buttons, when the level cannot be read', async () => {
-    await renderGameScreen(<ScenePage id="absent" />, { files: {} });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: 'Menu' })).not.toBeInTheDocument();
-    expect(screen.queryByText(/Repères découverts/)).not.toBeInTheDocument();
   });
 });

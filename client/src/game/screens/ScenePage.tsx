@@ -3,10 +3,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useService, useWatch } from '../../core/hooks';
-import { CenteredProgress, colors, Glyph, useDrawer, useNavigator } from '../../ui';
+import { colors, Glyph, useDrawer, useNavigator } from '../../ui';
 import { SceneAmbiance } from '../ambiance/SceneAmbiance';
 import type { Hotspot, Level } from '../content/records';
-import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
 import { placeMarker } from '../scene/geometry';
 import { HotspotMarker } from '../scene/HotspotMarker';
@@ -14,26 +13,16 @@ import { HotspotSheet } from '../scene/HotspotSheet';
 import {
   CornerAction,
   CoverPicture,
-  ImmersiveScreen,
   OverlayButton,
   ShadeBand,
+  TopCorner,
   ZoomableSceneBox,
 } from '../scene/immersive';
-import { useLoaded } from './use-loaded';
+import { ImmersiveLevel } from './ImmersiveLevel';
 
 /** "/level/{id}/scene": the illustrated scene whose landmarks the player discovers. */
 export default function ScenePage({ id }: { id: string }) {
-  const catalog = useService(GameCatalog);
-  const level = useLoaded(() => catalog.level(id), id);
-  return (
-    <ImmersiveScreen>
-      {level.status === 'done' ? (
-        <Scene id={id} level={level.value} />
-      ) : (
-        <CenteredProgress color={colors.gold} />
-      )}
-    </ImmersiveScreen>
-  );
+  return <ImmersiveLevel id={id}>{(level) => <Scene id={id} level={level} />}</ImmersiveLevel>;
 }
 
 function ScenePicture({ image }: { image: string | undefined }) {
@@ -122,14 +111,14 @@ function Scene({ id, level }: { id: string; level: Level }) {
             }}
           >
             <Box sx={{ width: 20, height: '1px', bgcolor: colors.gold, flexShrink: 0 }} />
-            <Glyph code={0xe105} size={10} color={colors.gold} />
+            <Glyph name="autoAwesome" size={10} color={colors.gold} />
             <Typography
               component="h1"
               sx={{ color: colors.lightParchment, fontSize: 16, fontWeight: 700, ...twoLines }}
             >
               {level.title}
             </Typography>
-            <Glyph code={0xe105} size={10} color={colors.gold} />
+            <Glyph name="autoAwesome" size={10} color={colors.gold} />
             <Box sx={{ width: 20, height: '1px', bgcolor: colors.gold, flexShrink: 0 }} />
           </Box>
         </Box>
@@ -138,7 +127,7 @@ function Scene({ id, level }: { id: string; level: Level }) {
       <ShadeBand edge="bottom" opacity={0.87}>
         <Box sx={{ ml: 2, mr: '110px', maxWidth: 520 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.75 }}>
-            <Glyph code={0xe67c} size={16} color={colors.gold} />
+            <Glyph name="travelExplore" size={16} color={colors.gold} />
             <Typography sx={{ color: colors.lightParchment, fontWeight: 700, fontSize: 14 }}>
               {`Repères découverts : ${found} / ${total}`}
             </Typography>
@@ -157,40 +146,26 @@ function Scene({ id, level }: { id: string; level: Level }) {
         </Box>
       </ShadeBand>
 
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'max(8px, env(safe-area-inset-top))',
-          left: 'max(8px, env(safe-area-inset-left))',
-          display: 'flex',
-          gap: 1,
-        }}
-      >
-        <OverlayButton label="Retour" code={0xe092} onClick={navigator.back} mirrored />
+      <TopCorner side="left">
+        <OverlayButton label="Retour" glyph={'arrowBack'} onClick={navigator.back} mirrored />
         <OverlayButton
           label="Carte du niveau"
-          code={0xe3c8}
+          glyph={'map'}
           onClick={() => navigator.open(`/level/${id}/map`)}
         />
-        <OverlayButton label="Menu" code={0xe3dc} onClick={openDrawer} />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 'max(8px, env(safe-area-inset-top))',
-          right: 'max(8px, env(safe-area-inset-right))',
-        }}
-      >
+        <OverlayButton label="Menu" glyph={'menu'} onClick={openDrawer} />
+      </TopCorner>
+      <TopCorner side="right">
         <OverlayButton
           label={showMarkers ? 'Masquer les repères' : 'Afficher les repères'}
-          code={showMarkers ? 0xe6bd : 0xe6be}
+          glyph={showMarkers ? 'visibility' : 'visibilityOff'}
           onClick={() => setShowMarkers((shown) => !shown)}
         />
-      </Box>
+      </TopCorner>
       {level.quizId !== undefined && (
         <CornerAction
           label="Quiz"
-          code={0xf2e2}
+          glyph={'quizOutlined'}
           disabled={!allFound}
           onClick={() => navigator.open(`/level/${id}/quiz`)}
         />

@@ -27,6 +27,10 @@ export const REGIONS = {
   jezreel: { west: 34.95, south: 32.3, east: 35.75, north: 32.85, detail: '10m' },
   /** The lake of Galilee and the hills around it, from Nazareth to Bethsaida. */
   lacGalilee: { west: 35.15, south: 32.6, east: 35.85, north: 33.0, detail: '10m' },
+  /** The hill country from Beersheba up to Bethel, with the Jordan valley and the Dead Sea. */
+  collines: { west: 34.5, south: 30.95, east: 35.9, north: 32.15, detail: '10m' },
+  /** The coastal plain of the Philistines and the foothills, up to the hills of Judah. */
+  philistie: { west: 34.15, south: 31.2, east: 35.45, north: 32.0, detail: '10m' },
   /** Judea, Samaria and the Jordan valley. */
   judee: { west: 34.7, south: 31.45, east: 35.8, north: 32.2, detail: '10m' },
   /** Jerusalem and the Mount of Olives, from the city to Bethany. */

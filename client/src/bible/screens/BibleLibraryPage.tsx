@@ -1,0 +1,207 @@
+import Clear from '@mui/icons-material/Clear';
+import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
+import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { useService, useWatch } from '../../core/hooks';
+import { usePageLoad } from '../../core/page-load';
+import { FamilyService } from '../../family/family-service';
+import { featureLabel } from '../../family/locks';
+import { useUnlockRequest } from '../../family/use-unlock-request';
+import { StandardScreen, useNavigator } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
+import { BibleRepository, MAX_VERSE_HITS, type VerseHit } from '../bible-repository';
+import { InfoCard, SectionHeader } from './bible-widgets';
+import { BookTiles } from './BookTile';
+import { groupBooks, isSearchQuery, matchingBooks, noVerseMessage } from '../library';
+import type { BibleBook } from '../records';
+import { verseHitLink, VerseHitTile } from './VerseHitTile';
+
+/** The verse search of the current query: running, or finished with its hits (none on failure). */
+type SearchTask = { query: string; hits?: VerseHit[] };
+
+/** "/bible": the books grouped by kind, or, from two characters on, a live search. */
+export default function BibleLibraryPage() {
+  const repository = useService(BibleRepository);
+  const books = usePageLoad(() => repository.loadBooks(), [repository]);
+  const [query, setQuery] = useState('');
+  const [task, setTask] = useState<SearchTask>();
+  /** Only the latest search may show its hits. */
+  const latest = useRef<SearchTask | undefined>(undefined);
+
+  const onQuery = (text: string) => {
+    setQuery(text);
+    if (!isSearchQuery(text)) {
+      latest.current = undefined;
+      setTask(undefined);
+      return;
+    }
+    const started: SearchTask = { query: text.trim() };
+    latest.current = started;
+    setTask(started);
+    const finish = (hits: VerseHit[]) => {
+      if (latest.current === started) setTask({ ...started, hits });
+    };
+    repository.searchVerses(started.query).then(finish, () => finish([]));
+  };
+
+  return (
+    <StandardScreen title="La Bible — Crampon 1923" actions={<LibraryActions />}>
+      <PageLoadView page={books} failureText={() => 'Impossible de charger la Bible.'}>
+        {(list) => (
+          <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <Box sx={{ px: 2, pt: 1.5, pb: 1, width: '100%', maxWidth: 1100, mx: 'auto' }}>
+              <TextField
+                fullWidth
+                size="small"
+                value={query}
+                onChange={(e) => onQuery(e.target.value)}
+                placeholder="Rechercher un livre ou un mot du texte…"
+                slotProps={{
+                  htmlInput: {
+                    enterKeyHint: 'search',
+                    'aria-label': 'Rechercher un livre ou un mot du texte…',
+                  },
+                  input: {
+                    sx: { bgcolor: '#FFFFFF' },
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <Search />
+                      </InputAdornment>
+                    ),
+                    endAdornment: query ? (
+                      <InputAdornment position="end">
+                        <IconButton aria-label="Effacer" size="small" onClick={() => onQuery('')}>
+                          <Clear />
+                        </IconButton>
+                      </InputAdornment>
+                    ) : undefined,
+                  },
+                }}
+              />
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
+              <Box sx={{ px: 2, pb: 4, maxWidth: 1100, mx: 'auto' }}>
+                {isSearchQuery(query) ? (
+                  <SearchList books={list} query={query} task={task} />
+                ) : (
+                  <LibraryList books={list} />
+                )}
+              </Box>
+            </Box>
+          </Box>
+        )}
+      </PageLoadView>
+    </StandardScreen>
+  );
+}
+
+/** "Demander à la Bible" (honouring the parental lock) and the help page. */
+function LibraryActions() {
+  const navigator = useNavigator();
+  const family = useWatch(useService(FamilyService));
+  const requestUnlock = useUnlockRequest();
+  const ask = () => {
+    if (family.isLocked('feature', 'bible_ai')) {
+      void requestUnlock({
+        scopeType: 'feature',
+        scopeId: 'bible_ai',
+        label: featureLabel('bible_ai'),
+      });
+    } else {
+      navigator.open('/bible/demander');
+    }
+  };
+  return (
+    <>
+      <Tooltip title="Demander à la Bible">
+        <IconButton aria-label="Demander à la Bible" color="inherit" onClick={ask}>
+          <QuestionAnswer />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="Comprendre la Bible (aide)">
+        <IconButton
+          aria-label="Comprendre la Bible (aide)"
+          color="inherit"
+          onClick={() => navigator.open('/bible/aide')}
+        >
+          <HelpOutlineOutlined />
+        </IconButton>
+      </Tooltip>
+    </>
+  );
+}
+
+function LibraryList({ books }: { books: BibleBook[] }) {
+  return (
+    <>
+      <InfoCard>
+        {
+          'Texte intégral de la Bible catholique Crampon (1923), domaine public. Cherche un livre ou un mot du texte ; les récits du jeu, eux, sont des résumés.'
+        }
+      </InfoCard>
+      {groupBooks(books).map((group) => (
+        <section key={group.title} aria-label={group.title}>
+          <SectionHeader title={group.title} />
+          <BookTiles books={group.books} />
+        </section>
+      ))}
+    </>
+  );
+}
+
+function SearchList({
+  books,
+  query,
+  task,
+}: {
+  books: BibleBook[];
+  query: string;
+  task?: SearchTask;
+}) {
+  const navigator = useNavigator();
+  const matched = matchingBooks(books, query.trim());
+  const hits = task?.hits;
+  const openHit = (hit: VerseHit) => navigator.open(verseHitLink(hit));
+  return (
+    <>
+      {matched.length > 0 && (
+        <section aria-label="Livres">
+          <SectionHeader title="Livres" />
+          <BookTiles books={matched} />
+        </section>
+      )}
+      <SectionHeader title="Dans le texte" />
+      {hits === undefined ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+          <CircularProgress size={18} />
+          <Typography>Recherche dans le texte…</Typography>
+        </Box>
+      ) : hits.length === 0 ? (
+        <Typography sx={{ py: 1 }}>{noVerseMessage(query, matched.length > 0)}</Typography>
+      ) : (
+        <>
+          {hits.map((hit) => (
+            <VerseHitTile
+              key={`${hit.slug}-${hit.chapter}-${hit.verse}`}
+              hit={hit}
+              onOpen={openHit}
+            />
+          ))}
+          {hits.length >= MAX_VERSE_HITS && (
+            <Typography sx={{ fontStyle: 'italic', py: 1 }}>
+              Plus de 300 versets trouvés — affine ta recherche.
+            </Typography>
+          )}
+        </>
+      )}
+    </>
+  );
+}

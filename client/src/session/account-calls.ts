@@ -1,0 +1,138 @@
+import {
+  asObject,
+  isJsonObject,
+  optArray,
+  optFlag,
+  optText,
+  type JsonObject,
+} from '../core/json-record';
+
+/** One profile of a login, as "/auth/login" lists it. */
+export interface ProfileChoice {
+  id: string;
+  displayName: string;
+  isMinor: boolean;
+  ageGroup: string;
+}
+
+/** The answer of "/auth/login": the login's profiles and the token that selects one. */
+export interface LoginResult {
+  selectToken: string;
+  profiles: ProfileChoice[];
+}
+
+export type ResetDelivery = 'email' | 'admin_log' | string;
+
+/** What the account calls need from the session controller (session policy client). */
+export interface AccountHost {
+  client: {
+    postJson(path: string, body: JsonObject, token?: string): Promise<JsonObject>;
+    authGet(path: string): Promise<unknown>;
+    authDelete(path: string): Promise<void>;
+  };
+  applySessionAnswer(json: JsonObject): Promise<void>;
+  requireToken(): string;
+  signOut(): Promise<void>;
+}
+
+export function profileChoiceFromJson(json: JsonObject, where = 'Profil'): ProfileChoice {
+  return {
+    id: optText(json, 'id', where),
+    displayName: optText(json, 'displayName', where),
+    isMinor: optFlag(json, 'isMinor', where),
+    ageGroup: optText(json, 'ageGroup', where, 'adulte'),
+  };
+}
+
+export function loginResultFromJson(json: JsonObject): LoginResult {
+  const where = 'Connexion';
+  return {
+    selectToken: optText(json, 'selectToken', where),
+    profiles: optArray(json, 'profiles', where).map((p, i) => {
+      const at = `Profil ${i + 1}`;
+      return profileChoiceFromJson(asObject(p, at), at);
+    }),
+  };
+}
+
+/** Whether a navigation's attached value is a sign-in result. */
+export function isLoginResult(value: unknown): value is LoginResult {
+  return (
+    isJsonObject(value) && typeof value.selectToken === 'string' && Array.isArray(value.profiles)
+  );
+}
+
+/** The account's own server calls; the session controller exposes each of them. */
+export const accountCalls = {
+  async login(host: AccountHost, email: string, password: string): Promise<LoginResult> {
+    return loginResultFromJson(await host.client.postJson('/auth/login', { email, password }));
+  },
+
+  async selectProfile(host: AccountHost, selectToken: string, profileId: string): Promise<void> {
+    const answer = await host.client.postJson('/auth/select-profile', { selectToken, profileId });
+    await host.applySessionAnswer(answer);
+  },
+
+  async register(
+    host: AccountHost,
+    birthDate: string,
+    displayName: string,
+    email: string,
+    password: string,
+  ): Promise<void> {
+    const answer = await host.client.postJson('/auth/register', {
+      email,
+      password,
+      displayName,
+      birthDate,
+    });
+    await host.applySessionAnswer(answer);
+  },
+
+  /** The delivery of the code: "email" (also when the server does not say) or "admin_log". */
+  async requestPasswordReset(host: AccountHost, email: string): Promise<ResetDelivery> {
+    const answer = await host.client.postJson('/auth/request-password-reset', { email });
+    return typeof answer.delivery === 'string' ? answer.delivery : 'email';
+  },
+
+  async resetPassword(host: AccountHost, token: string, newPassword: string): Promise<void> {
+    await host.client.postJson('/auth/reset-password', { token, newPassword });
+  },
+
+  async changePassword(host: AccountHost, currentPassword: string, newPassword: string) {
+    const token = host.requireToken();
+    await host.client.postJson('/auth/change-password', { currentPassword, newPassword }, token);
+  },
+
+  async exportData(host: AccountHost): Promise<JsonObject> {
+    return asObject(await host.client.authGet('/account/export'), 'Export');
+  },
+
+  /**
+   * Signs out on this device at once and asks the server, without waiting, to revoke the
+   * token, so that a copy of it stops working too.
+   */
+  async signOutAndRevoke(host: AccountHost): Promise<void> {
+    try {
+      const token = host.requireToken();
+      host.client.postJson('/auth/logout', {}, token).catch(() => {
+        // Offline: the token simply stays valid on the server.
+      });
+    } catch {
+      // Nobody signed in: nothing to revoke.
+    }
+    await host.signOut();
+  },
+
+  /** A failed deletion leaves the session as it was. */
+  async deleteAccount(host: AccountHost): Promise<void> {
+    await host.client.authDelete('/account');
+    await host.signOut();
+  },
+};
+
+/** Birth dates travel as YYYY-MM-DD. */
+export function formatBirthDate(year: number, month: number, day: number): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+}

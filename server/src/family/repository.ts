@@ -1,0 +1,327 @@
+import type {
+  AccessEntry,
+  Child,
+  Guardian,
+  PendingGuardianRequest,
+  PendingUnlockRequest,
+  UnlockRequest,
+} from '@sarvane/wire';
+import type { Db } from '../db/index.js';
+import type { GuardianRequestTable, UnlockRequestTable } from '../db/schema.js';
+import { ageFacts } from '../profiles/age.js';
+import { grantRole } from '../profiles/repository.js';
+import { sortByName } from '../util/collation.js';
+import { newId, nowIso } from '../util/ids.js';
+
+type Scope = Pick<AccessEntry, 'scopeType' | 'scopeId'>;
+
+export async function loginEmailKey(db: Db, loginId: string): Promise<string> {
+  const row = await db
+    .selectFrom('logins')
+    .select('email_key')
+    .where('id', '=', loginId)
+    .executeTakeFirstOrThrow();
+  return row.email_key;
+}
+
+export async function isGuardianOf(
+  db: Db,
+  parentProfileId: string,
+  childProfileId: string,
+): Promise<boolean> {
+  const link = await db
+    .selectFrom('guardian_links')
+    .select('child_profile_id')
+    .where('parent_profile_id', '=', parentProfileId)
+    .where('child_profile_id', '=', childProfileId)
+    .executeTakeFirst();
+  return link !== undefined;
+}
+
+export async function hasGuardian(db: Db, childProfileId: string): Promise<boolean> {
+  const link = await db
+    .selectFrom('guardian_links')
+    .select('parent_profile_id')
+    .where('child_profile_id', '=', childProfileId)
+    .executeTakeFirst();
+  return link !== undefined;
+}
+
+/** The child's parents, in the order they were linked. */
+export function guardiansOf(db: Db, childProfileId: string): Promise<Guardian[]> {
+  return db
+    .selectFrom('guardian_links')
+    .innerJoin('profiles', 'profiles.id', 'guardian_links.parent_profile_id')
+    .innerJoin('logins', 'logins.id', 'profiles.login_id')
+    .select(['logins.email as parentEmail', 'profiles.display_name as parentName'])
+    .where('guardian_links.child_profile_id', '=', childProfileId)
+    .orderBy('guardian_links.created_at')
+    .execute();
+}
+
+/** The parent's children, by name. */
+export async function childrenOf(db: Db, parentProfileId: string): Promise<Child[]> {
+  const rows = await db
+    .selectFrom('guardian_links')
+    .innerJoin('profiles', 'profiles.id', 'guardian_links.child_profile_id')
+    .select([
+      'profiles.id as id',
+      'profiles.display_name as displayName',
+      'profiles.birth_date as birthDate',
+    ])
+    .where('guardian_links.parent_profile_id', '=', parentProfileId)
+    .execute();
+  return sortByName(rows, (r) => r.displayName).map((r) => ({
+    id: r.id,
+    displayName: r.displayName,
+    ageGroup: ageFacts(r.birthDate).ageGroup,
+  }));
+}
+
+/** Whether the child already waits for an answer from this address. */
+export async function hasPendingGuardianRequest(
+  db: Db,
+  childProfileId: string,
+  parentEmailKey: string,
+): Promise<boolean> {
+  const row = await db
+    .selectFrom('guardian_requests')
+    .select('id')
+    .where('child_profile_id', '=', childProfileId)
+    .where('parent_email_key', '=', parentEmailKey)
+    .where('status', '=', 'pending')
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+export async function insertGuardianRequest(
+  db: Db,
+  childProfileId: string,
+  parentEmailKey: string,
+): Promise<void> {
+  await db
+    .insertInto('guardian_requests')
+    .values({
+      id: newId(),
+      child_profile_id: childProfileId,
+      parent_email_key: parentEmailKey,
+      status: 'pending',
+      created_at: nowIso(),
+      answered_at: null,
+      answered_by_profile_id: null,
+    })
+    .execute();
+}
+
+export function guardianRequestById(db: Db, id: string): Promise<GuardianRequestTable | undefined> {
+  return db.selectFrom('guardian_requests').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** Pending requests addressed to the e-mail of the parent's login. */
+export function pendingGuardianRequests(
+  db: Db,
+  parentEmailKey: string,
+): Promise<PendingGuardianRequest[]> {
+  return db
+    .selectFrom('guardian_requests')
+    .innerJoin('profiles', 'profiles.id', 'guardian_requests.child_profile_id')
+    .select([
+      'guardian_requests.id as id',
+      'profiles.display_name as childName',
+      'profiles.id as childProfileId',
+      'guardian_requests.created_at as createdAt',
+    ])
+    .where('guardian_requests.parent_email_key', '=', parentEmailKey)
+    .where('guardian_requests.status', '=', 'pending')
+    .orderBy('guardian_requests.created_at')
+    .execute();
+}
+
+/**
+ * Records the parent's answer; an acceptance links the child, lifts its pending consent and
+ * makes the parent a family account.
+ */
+export async function answerGuardianRequest(
+  trx: Db,
+  request: GuardianRequestTable,
+  parentProfileId: string,
+  accept: boolean,
+): Promise<void> {
+  const now = nowIso();
+  await trx
+    .updateTable('guardian_requests')
+    .set({
+      status: accept ? 'accepted' : 'declined',
+      answered_at: now,
+      answered_by_profile_id: parentProfileId,
+    })
+    .where('id', '=', request.id)
+    .execute();
+  if (!accept) return;
+  await trx
+    .insertInto('guardian_links')
+    .values({
+      parent_profile_id: parentProfileId,
+      child_profile_id: request.child_profile_id,
+      created_at: now,
+    })
+    .onConflict((oc) => oc.columns(['parent_profile_id', 'child_profile_id']).doNothing())
+    .execute();
+  await trx
+    .updateTable('profiles')
+    .set({ consent_granted_at: now })
+    .where('id', '=', request.child_profile_id)
+    .where('consent_granted_at', 'is', null)
+    .execute();
+  await grantRole(trx, parentProfileId, 'famille', now);
+}
+
+/** What the child may not open, as "scopeType:scopeId". */
+export async function lockedKeys(db: Db, childProfileId: string): Promise<string[]> {
+  const rows = await db
+    .selectFrom('access_entries')
+    .select(['scope_type', 'scope_id'])
+    .where('child_profile_id', '=', childProfileId)
+    .where('allowed', '=', 0)
+    .orderBy('scope_type')
+    .orderBy('scope_id')
+    .execute();
+  return rows.map((r) => `${r.scope_type}:${r.scope_id}`);
+}
+
+export async function accessEntriesOf(db: Db, childProfileId: string): Promise<AccessEntry[]> {
+  const rows = await db
+    .selectFrom('access_entries')
+    .select(['scope_type', 'scope_id', 'allowed'])
+    .where('child_profile_id', '=', childProfileId)
+    .orderBy('scope_type')
+    .orderBy('scope_id')
+    .execute();
+  return rows.map((r) => ({
+    scopeType: r.scope_type,
+    scopeId: r.scope_id,
+    allowed: r.allowed === 1,
+  }));
+}
+
+export async function setAccess(
+  db: Db,
+  childProfileId: string,
+  entry: AccessEntry,
+  setBy: string,
+): Promise<void> {
+  const now = nowIso();
+  const allowed = entry.allowed ? 1 : 0;
+  await db
+    .insertInto('access_entries')
+    .values({
+      child_profile_id: childProfileId,
+      scope_type: entry.scopeType,
+      scope_id: entry.scopeId,
+      allowed,
+      set_by_profile_id: setBy,
+      updated_at: now,
+    })
+    .onConflict((oc) =>
+      oc
+        .columns(['child_profile_id', 'scope_type', 'scope_id'])
+        .doUpdateSet({ allowed, set_by_profile_id: setBy, updated_at: now }),
+    )
+    .execute();
+}
+
+const unlockRequestRecord = (row: UnlockRequestTable): UnlockRequest => ({
+  id: row.id,
+  scopeType: row.scope_type,
+  scopeId: row.scope_id,
+  status: row.status,
+});
+
+/** The child's pending request for this scope, if any. */
+export async function pendingUnlockRequest(
+  db: Db,
+  childProfileId: string,
+  scope: Scope,
+): Promise<UnlockRequest | null> {
+  const row = await db
+    .selectFrom('unlock_requests')
+    .selectAll()
+    .where('child_profile_id', '=', childProfileId)
+    .where('scope_type', '=', scope.scopeType)
+    .where('scope_id', '=', scope.scopeId)
+    .where('status', '=', 'pending')
+    .executeTakeFirst();
+  return row ? unlockRequestRecord(row) : null;
+}
+
+export async function insertUnlockRequest(
+  db: Db,
+  childProfileId: string,
+  scope: Scope,
+): Promise<UnlockRequest> {
+  const row: UnlockRequestTable = {
+    id: newId(),
+    child_profile_id: childProfileId,
+    scope_type: scope.scopeType,
+    scope_id: scope.scopeId,
+    status: 'pending',
+    created_at: nowIso(),
+    answered_at: null,
+    answered_by_profile_id: null,
+  };
+  await db.insertInto('unlock_requests').values(row).execute();
+  return unlockRequestRecord(row);
+}
+
+export function unlockRequestById(db: Db, id: string): Promise<UnlockRequestTable | undefined> {
+  return db.selectFrom('unlock_requests').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** Pending requests of the parent's children, oldest first. */
+export function pendingUnlockRequests(
+  db: Db,
+  parentProfileId: string,
+): Promise<PendingUnlockRequest[]> {
+  return db
+    .selectFrom('unlock_requests')
+    .innerJoin(
+      'guardian_links',
+      'guardian_links.child_profile_id',
+      'unlock_requests.child_profile_id',
+    )
+    .innerJoin('profiles', 'profiles.id', 'unlock_requests.child_profile_id')
+    .select([
+      'unlock_requests.id as id',
+      'profiles.display_name as childName',
+      'profiles.id as childProfileId',
+      'unlock_requests.scope_type as scopeType',
+      'unlock_requests.scope_id as scopeId',
+      'unlock_requests.created_at as createdAt',
+    ])
+    .where('guardian_links.parent_profile_id', '=', parentProfileId)
+    .where('unlock_requests.status', '=', 'pending')
+    .orderBy('unlock_requests.created_at')
+    .execute();
+}
+
+/** Records the parent's answer; an approval opens the scope to the child. */
+export async function answerUnlockRequest(
+  trx: Db,
+  request: UnlockRequestTable,
+  parentProfileId: string,
+  approve: boolean,
+): Promise<void> {
+  await trx
+    .updateTable('unlock_requests')
+    .set({
+      status: approve ? 'approved' : 'declined',
+      answered_at: nowIso(),
+      answered_by_profile_id: parentProfileId,
+    })
+    .where('id', '=', request.id)
+    .execute();
+  if (approve) {
+    const scope = { scopeType: request.scope_type, scopeId: request.scope_id, allowed: true };
+    await setAccess(trx, request.child_profile_id, scope, parentProfileId);
+  }
+}

@@ -1,0 +1,22 @@
+import { SCOPE_TYPES, type ScopeType } from '@sarvane/wire';
+import type { Db } from '../db/index.js';
+import type { Principal } from '../http/auth.js';
+import { badRequest, forbidden } from '../http/errors.js';
+import { isGuardianOf } from './repository.js';
+
+const scopeTypes = new Set<string>(SCOPE_TYPES);
+
+/** The scope a body names, once its type is known and its id given. */
+export function scopeOf(body: { scopeType: string; scopeId: string }): {
+  scopeType: ScopeType;
+  scopeId: string;
+} {
+  if (!scopeTypes.has(body.scopeType)) throw badRequest('Type de contenu inconnu.');
+  if (!body.scopeId.trim()) throw badRequest('Contenu non précisé.');
+  return { scopeType: body.scopeType as ScopeType, scopeId: body.scopeId };
+}
+
+export async function requireChild(db: Db, parent: Principal, childId: string): Promise<void> {
+  if (!(await isGuardianOf(db, parent.profileId, childId)))
+    throw forbidden('Ce profil n’est pas rattaché à toi.');
+}
