@@ -2,6 +2,8 @@ import { SessionController } from '../session/session-controller';
 import { UpdateChecker } from '../session/update-checker';
 import { BibleAskService } from '../bible/bible-ask-service';
 import { BibleRepository } from '../bible/bible-repository';
+import { CatecheseRepository } from '../catechese/catechese-repository';
+import { NotebookStore } from '../catechese/notebook-store';
 import { ServiceRegistry } from '../core/registry';
 import { createFamilyService, FamilyService } from '../family/family-service';
 import { GameCatalog } from '../game/game-catalog';
@@ -22,6 +24,7 @@ export function buildRegistry(platform: Platform, session: SessionController): S
     .register(GameCatalog, () => new GameCatalog(platform.assets))
     .register(BibleRepository, () => new BibleRepository(platform.assets))
     .register(BibleAskService, () => new BibleAskService(platform.baseAddress, platform.http))
+    .register(CatecheseRepository, () => new CatecheseRepository(platform.assets))
     .register(
       UpdateChecker,
       () => new UpdateChecker(`${platform.baseAddress}/app-version.json`, platform),
@@ -47,5 +50,6 @@ export function buildRegistry(platform: Platform, session: SessionController): S
         catalog: get(GameCatalog),
         progression: get(ProgressionStore),
       }),
-    );
+    )
+    .register(NotebookStore, () => new NotebookStore(platform.preferences));
 }
