@@ -90,7 +90,8 @@ describe('CatecheseRepository.loadChronologyEvents', () => {
     ['an element that is not an object', '{"evenements": [{"fait": "Un"}, 2]}', []],
     ['a missing file', undefined, []],
   ])('gives %s', async (_case, text, expected) => {
-    const files = text === undefined ? {} : { 'assets/data/bible/creation.json': text };
+    const files: Record<string, string> =
+      text === undefined ? {} : { 'assets/data/bible/creation.json': text };
     const repository = new CatecheseRepository(memoryAssets(files));
     expect(await repository.loadChronologyEvents('creation')).toEqual(expected);
   });
