@@ -58,17 +58,27 @@ export default function AudiencePage({ role }: { role: CatecheseRole }) {
 function PeriodCard({ period, role }: { period: CatechesePeriod; role: CatecheseRole }) {
   const navigator = useNavigator();
   return (
-    <Accordion disableGutters elevation={0} sx={{ ...cardStyle, '&::before': { display: 'none' } }}>
+    <Accordion
+      disableGutters
+      elevation={0}
+      slotProps={{ heading: { component: 'h2' } }}
+      sx={{ ...cardStyle, '&::before': { display: 'none' } }}
+    >
       <AccordionSummary expandIcon={<ExpandMore sx={{ color: accent }} />}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
           <RoundBadge size={36} color={colors.gold}>
-            <Typography sx={{ fontWeight: 700 }}>{period.order}</Typography>
+            <Typography component="span" sx={{ fontWeight: 700 }}>
+              {period.order}
+            </Typography>
           </RoundBadge>
           <Box>
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+            <Typography component="span" sx={{ display: 'block', fontWeight: 700, fontSize: 16 }}>
               {period.title}
             </Typography>
-            <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
+            <Typography
+              component="span"
+              sx={{ display: 'block', fontSize: 13, color: 'text.secondary' }}
+            >
               {`${period.levels.length} séance(s)`}
             </Typography>
           </Box>

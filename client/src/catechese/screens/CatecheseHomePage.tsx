@@ -2,6 +2,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useService, useWatch } from '../../core/hooks';
 import { SessionController } from '../../session/session-controller';
@@ -89,15 +90,22 @@ function AudienceCard({
         <RoundBadge size={52} color={colors.lightParchment}>
           <Glyph name={glyph} color={accent} size={28} />
         </RoundBadge>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-            {title}
-          </Typography>
-          <Typography sx={{ fontSize: 13, fontWeight: 600, color: accent }}>{audience}</Typography>
-          <Typography sx={{ fontSize: 14, mt: 0.5 }}>{description}</Typography>
+        <Box component="span" sx={{ flex: 1, minWidth: 0 }}>
+          <Line sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Line>
+          <Line sx={{ fontSize: 13, fontWeight: 600, color: accent }}>{audience}</Line>
+          <Line sx={{ fontSize: 14, mt: 0.5 }}>{description}</Line>
         </Box>
         <Glyph name="chevronRight" color={accent} />
       </ButtonBase>
     </Paper>
+  );
+}
+
+/** A line of text inside a button, where only phrasing content may stand. */
+function Line({ sx, children }: { sx: SxProps<Theme>; children: string }) {
+  return (
+    <Typography component="span" sx={[{ display: 'block' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {children}
+    </Typography>
   );
 }

@@ -16,6 +16,8 @@ const printRules = {
       background: '#FFFFFF !important',
     },
     body: {
+      printColorAdjust: 'exact',
+      WebkitPrintColorAdjust: 'exact',
       position: 'static !important',
       width: 'auto !important',
       transform: 'none !important',
@@ -26,7 +28,8 @@ const printRules = {
     '[data-print="only"]': { display: 'inline' },
     // Question headers are buttons on screen; on paper they are the questions, answers below.
     '.MuiAccordionSummary-root': { display: 'flex !important' },
-    '.MuiAccordionSummary-expandIconWrapper': { display: 'none' },
+    '.MuiAccordionSummary-expandIconWrapper': { display: 'none !important' },
+    'main h2': { breakAfter: 'avoid' },
     '.MuiCollapse-root': { height: 'auto !important', visibility: 'visible !important' },
     '.MuiPaper-root, [role="note"]': { breakInside: 'avoid' },
     'main img': { maxHeight: '70mm', width: 'auto !important', margin: '0 auto' },

@@ -4,19 +4,24 @@ import { renderCatechese } from '../test-kit';
 import AudiencePage from './AudiencePage';
 import CatecheseHomePage from './CatecheseHomePage';
 
-const cardTitles = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+/** The audience cards, by the title that starts their name. */
+const audiences = () =>
+  screen
+    .getAllByRole('button', { name: /Pour les/ })
+    .map((card) => card.textContent?.match(/^(Découvrir|Comprendre|Transmettre)/)?.[0]);
+const periodHeadings = () => screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
 
 describe('CatecheseHomePage', () => {
   it('offers two audiences and the notice to a profile that does not teach, and the third once it does', async () => {
     const { session } = await renderCatechese(<CatecheseHomePage />);
-    expect(cardTitles()).toEqual(['Découvrir', 'Comprendre']);
+    expect(audiences()).toEqual(['Découvrir', 'Comprendre']);
     expect(screen.getByRole('note')).toHaveTextContent(
       'Les fiches pédagogiques sont des BROUILLONS générés à partir du texte biblique validé : à relire et valider par un adulte avant usage.',
     );
     await act(() =>
       session.applySessionAnswer({ profileId: 'p1', roles: ['formateur'], accessToken: 'tok' }),
     );
-    expect(cardTitles()).toEqual(['Découvrir', 'Comprendre', 'Transmettre']);
+    expect(audiences()).toEqual(['Découvrir', 'Comprendre', 'Transmettre']);
     expect(screen.getByText('Pour les formateurs')).toBeInTheDocument();
   });
 
@@ -30,9 +35,9 @@ describe('CatecheseHomePage', () => {
 describe('AudiencePage', () => {
   it('lists the periods by order, collapsed, with their séance counts, and opens a séance for its audience', async () => {
     const { location } = await renderCatechese(<AudiencePage role="comprendre" />);
-    expect(await screen.findByRole('heading', { name: 'Aux origines' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: /Aux origines/ })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Comprendre — parcours');
-    expect(cardTitles()).toEqual(['Aux origines', 'Les patriarches']);
+    expect(periodHeadings()).toEqual(['1Aux origines3 séance(s)', '2Les patriarches1 séance(s)']);
     expect(screen.getByText('3 séance(s)')).toBeInTheDocument();
     expect(screen.getByText('1 séance(s)')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Le jardin d’Éden' })).not.toBeInTheDocument();

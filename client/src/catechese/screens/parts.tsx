@@ -60,6 +60,7 @@ export function RoundBadge({
 }) {
   return (
     <Box
+      component="span"
       sx={{
         width: size,
         height: size,
