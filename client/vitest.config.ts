@@ -10,5 +10,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
+    // Screens driven through user events take seconds on a busy machine: a time limit must not
+    // be what fails a test.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

@@ -36,11 +36,12 @@ describe('checkContent', () => {
       counts: {
         levelsComplete: 1,
         levelsAnnounced: 1,
-        hotspots: 2,
-        questions: 1,
+        hotspots: 5,
+        questions: 10,
         characters: 1,
         seances: 1,
-        references: 7,
+        references: 25,
+        quotations: 3,
       },
       faults: [],
     });
@@ -56,8 +57,8 @@ describe('checkContent', () => {
     [
       'a correctIndex outside the answers',
       QUIZ,
-      (j) => ((j.questions[0].correctIndex = 2), j),
-      /« correctIndex » 2 hors des 2 réponses/,
+      (j) => ((j.questions[0].correctIndex = 4), j),
+      /« correctIndex » 4 hors des 4 réponses/,
     ],
     [
       'a hotspot id used twice',
@@ -144,6 +145,139 @@ describe('checkContent', () => {
       PERIODS,
       (j) => ((j.periods[0].levels[1].available = true), j),
       /levels\/eden.json : fichier introuvable/,
+    ],
+    [
+      'four hotspots',
+      LEVEL,
+      (j) => (j.hotspots.pop(), j),
+      /levels\/creation.json : 4 repères : il en faut de 5 à 8/,
+    ],
+    [
+      'a level without its ambiance',
+      LEVEL,
+      (j) => (delete j.sceneAmbiance, j),
+      /« sceneAmbiance » manque/,
+    ],
+    ['a level without its map', LEVEL, (j) => (delete j.mapImage, j), /« mapImage » manque/],
+    [
+      'a long sentence in a summary',
+      LEVEL,
+      (j) => ((j.summary = `${'mot '.repeat(16)}fin.`), j),
+      /creation.json, summary : phrases trop longues pour un enfant \(17,0 mots en moyenne, au plus 15\)/,
+    ],
+    [
+      'a long sentence in a child’s reading',
+      SEANCE,
+      (j) => ((j.lectures.enfant = `${'mot '.repeat(20)}fin.`), j),
+      /lectures.enfant : phrases trop longues/,
+    ],
+    [
+      'a hotspot quoting the verse next to its source',
+      LEVEL,
+      (j) => ((j.hotspots[0].source = 'Genèse 1:4'), j),
+      /repère « lumiere » : la citation « Que la lumière soit ! » n’est pas dans Genèse 1:4 \(texte Crampon\)/,
+    ],
+    [
+      'a right answer misquoting its verse',
+      QUIZ,
+      (j) => ((j.questions[0].answers[0] = '« Que la lumière brille ! »'), j),
+      /question q1 : la citation « Que la lumière brille ! » n’est pas dans cf. Genèse 1:3/,
+    ],
+    [
+      'a quotation whose inline reference does not hold it',
+      SEANCE,
+      (j) => ((j.deroule[4] = '5 min — Prière : « Que la lumière soit ! » (Genèse 1:5).'), j),
+      /deroule\[4\] : la citation .* n’est pas dans Genèse 1:5/,
+    ],
+    [
+      'a quiz of nine questions',
+      QUIZ,
+      (j) => (j.questions.pop(), j),
+      /creation_quiz.json : 9 question\(s\) : il en faut au moins 10/,
+    ],
+    [
+      'a quiz whose longest answer is right too often',
+      QUIZ,
+      (j) => {
+        for (const q of j.questions) q.answers[q.correctIndex] += ' (la bonne)';
+        return j;
+      },
+      /plus longue dans 10 questions sur 10 \(au plus 4\)/,
+    ],
+    [
+      'a quiz whose right answers favour one place',
+      QUIZ,
+      (j) => ((j.questions[3].correctIndex = 1), j),
+      /mal réparties entre les places 1 à 4 \(3, 4, 2, 1\)/,
+    ],
+    [
+      'a quiz marked as validated',
+      QUIZ,
+      (j) => ((j.validated = true), j),
+      /creation_quiz.json : « validated » doit rester false/,
+    ],
+    [
+      'a séance without its materials',
+      SEANCE,
+      (j) => (j.deroule.shift(), j),
+      /catechese\/creation.json, deroule : la première ligne doit être « Matériel : … »/,
+    ],
+    [
+      'a séance without the Catechism',
+      SEANCE,
+      (j) => ((j.objectif = 'Découvrir la création.'), j),
+      /catechese\/creation.json : aucune référence au Catéchisme/,
+    ],
+    [
+      'a séance in an unknown season',
+      SEANCE,
+      (j) => ((j.objectif = 'Découvrir (CEC 295). Temps liturgique conseillé : Été.'), j),
+      /objectif : temps liturgique inconnu « Été »/,
+    ],
+    [
+      'a séance without its teenagers’ reading',
+      SEANCE,
+      (j) => (delete j.lectures.ado, j),
+      /lecture « ado » manquante/,
+    ],
+    [
+      'a chronology of seven events',
+      BIBLE_DATA,
+      (j) => (j.evenements.push(j.evenements[5]), j),
+      /bible\/creation.json : 7 événement\(s\) : il en faut exactement 6/,
+    ],
+    [
+      'an event without reference',
+      BIBLE_DATA,
+      (j) => (delete j.evenements[2].ref, j),
+      /bible\/creation.json, événement 3 : « ref » doit être un texte/,
+    ],
+    [
+      'a chronology cut short',
+      BIBLE_DATA,
+      (j) => {
+        for (const e of j.evenements) e.ref = 'Genèse 1:1';
+        return j;
+      },
+      /les événements s’arrêtent avant le dernier tiers du récit/,
+    ],
+    [
+      'a character of another period',
+      CHARACTERS,
+      (j) => ((j.personnages[0].periode = 'patriarches'), j),
+      /« adam » : débloqué par « creation », un niveau de la période « origines » et non « patriarches »/,
+    ],
+    [
+      'a finished game with too few characters',
+      PERIODS,
+      (j) => (j.periods[0].levels.pop(), j),
+      /personnages.json : période « origines » : 1 personnage\(s\), il en faut au moins 2/,
+    ],
+    [
+      'plain spaces before punctuation',
+      PERIODS,
+      (j) => ((j.periods[0].title = 'Aux origines !'), j),
+      /periods.json, periods\[0\].title : espace ou apostrophe à corriger près de « Aux origines ! »/,
     ],
     [
       'two characters with one id',

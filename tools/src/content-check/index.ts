@@ -1,23 +1,19 @@
-// Checks the app's content (game, characters, séances, Bible data) against the app's own readers
-// and the Bible text. Usage: npm run content:check [folder holding assets/, default client/].
+// Checks the app's content (game, characters, séances, Bible data) against the app's own readers,
+// the Bible text and the content conventions.
+// Usage: npm run content:check [folder holding assets/, default client/].
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkContent } from './check.js';
+import { checkContent, type ContentCounts } from './check.js';
 
 const clientDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../../client');
 
+function summary(c: ContentCounts): string {
+  return `Vérifié — niveaux complets : ${c.levelsComplete} (annoncés : ${c.levelsAnnounced}), repères : ${c.hotspots}, questions : ${c.questions}, séances : ${c.seances}, personnages : ${c.characters}, références : ${c.references}, citations : ${c.quotations}.`;
+}
+
 async function main(root: string): Promise<number> {
   const { counts, faults } = await checkContent(root);
-  console.log(
-    [
-      `Niveaux complets : ${counts.levelsComplete} (annoncés : ${counts.levelsAnnounced})`,
-      `Repères : ${counts.hotspots}`,
-      `Questions : ${counts.questions}`,
-      `Personnages : ${counts.characters}`,
-      `Séances : ${counts.seances}`,
-      `Références vérifiées : ${counts.references}`,
-    ].join('\n'),
-  );
+  console.log(summary(counts));
   if (faults.length === 0) {
     console.log('Contenu vérifié : aucun défaut.');
     return 0;

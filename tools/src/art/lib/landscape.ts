@@ -2,6 +2,7 @@
 import { mix, shade, type Light } from './palette.js';
 import { r } from './place.js';
 import { between, rng, type Rng } from './random.js';
+import { things } from './things/index.js';
 
 /** The sky gradient over the whole picture, stars included at night. */
 export function sky(light: Light, w: number, h: number, horizon = 0.62, seed = 1): string {
@@ -152,4 +153,69 @@ export function tufts(
     d += `M${r(x)} ${r(y)}l${r(-s * 0.4)} ${r(-s)}M${r(x)} ${r(y)}l${r(s * 0.1)} ${r(-s * 1.3)}M${r(x)} ${r(y)}l${r(s * 0.5)} ${r(-s * 0.9)}`;
   }
   return `<path d="${d}" stroke="${color}" stroke-width="2" stroke-linecap="round" fill="none" opacity="0.7"/>`;
+}
+
+/** How the sky of a scene is clouded. */
+export type SkyStyle = 'cumulus' | 'streaks' | 'bank' | 'clear';
+const SKY_STYLES: readonly SkyStyle[] = [
+  'cumulus',
+  'streaks',
+  'bank',
+  'cumulus',
+  'streaks',
+  'clear',
+];
+
+/** The style a seed gives when a scene names none: most skies carry clouds, a few are clear. */
+export function skyStyleOf(seed: number): SkyStyle {
+  return SKY_STYLES[seed % SKY_STYLES.length] as SkyStyle;
+}
+
+/**
+ * Clouds over a sky whose horizon is at `horizon` pixels: heaped clouds of unequal sizes and
+ * heights, long high streaks, a low bank along the horizon, or none. Every cloud is shaped by
+ * its own seed.
+ */
+export function cloudscape(
+  light: Light,
+  w: number,
+  horizon: number,
+  seed: number,
+  style: SkyStyle = skyStyleOf(seed),
+): string {
+  const g = rng(seed * 31 + 7);
+  const cloud = (x: number, y: number, h: number, depth: number, i: number) =>
+    things.cloud.draw(light, { x, y, h, depth, flip: g() < 0.5 }, { seed: seed + i * 13 });
+  const parts: string[] = [];
+  if (style === 'cumulus') {
+    const n = 2 + Math.floor(g() * 3);
+    for (let i = 0; i < n; i++) {
+      const x = ((i + 0.25 + g() * 0.5) / n) * w;
+      const far = g();
+      parts.push(
+        cloud(x, between(g, 70, horizon * 0.45), 40 + (1 - far) * 70, 0.2 + far * 0.45, i),
+      );
+    }
+  } else if (style === 'streaks') {
+    const c = mix(light.skyBottom, '#FFFFFF', light.night ? 0.1 : 0.6);
+    const n = 3 + Math.floor(g() * 3);
+    for (let i = 0; i < n; i++) {
+      const y = between(g, 60, horizon * 0.55);
+      const x = between(g, 0, w);
+      const len = between(g, 220, 520);
+      const thick = between(g, 5, 14);
+      const tilt = between(g, -4, 2);
+      parts.push(
+        `<path d="M${r(x - len / 2)} ${r(y)}Q${r(x)} ${r(y - thick)} ${r(x + len / 2)} ${r(y + tilt)}Q${r(x)} ${r(y + thick * 0.6)} ${r(x - len / 2)} ${r(y)}Z" fill="${c}" opacity="${between(g, 0.35, 0.7).toFixed(2)}"/>`,
+      );
+    }
+  } else if (style === 'bank') {
+    const c = mix(light.skyBottom, '#FFFFFF', 0.35);
+    let puffs = '';
+    for (let x = -40; x < w + 60; x += between(g, 60, 110))
+      puffs += `<ellipse cx="${r(x)}" cy="${r(horizon - between(g, 30, 70))}" rx="${r(between(g, 60, 120))}" ry="${r(between(g, 24, 46))}"/>`;
+    parts.push(`<g fill="${c}" opacity="0.55">${puffs}</g>`);
+    parts.push(cloud(between(g, 200, w - 200), between(g, 80, 160), between(g, 50, 80), 0.35, 9));
+  }
+  return parts.join('');
 }

@@ -4,7 +4,7 @@ import { palette, periodLight } from '../lib/palette.js';
 import { things } from '../lib/things/index.js';
 import type { Emblem } from './levels.js';
 import { r } from '../lib/place.js';
-import { lettering, type Point } from './ink.js';
+import { lettering, MIN_LETTER_SIZE, type Point } from './ink.js';
 import { MAP_HEIGHT, MAP_WIDTH } from './projection.js';
 
 const EARTH_KM = 6371;
@@ -81,7 +81,7 @@ ${medallion(emblem, x + 72, y + h / 2)}
 ${lettering(title, { x: x + MEDALLION + (w - MEDALLION) / 2, y: y + 62, size: TITLE_SIZE, anchor: 'middle', bold: true, color: palette.darkBrown })}
 <rect x="${r(barX)}" y="${barY}" width="${r(half)}" height="9" fill="${palette.darkBrown}"/>
 <rect x="${r(barX + half)}" y="${barY}" width="${r(half)}" height="9" fill="${palette.parchment}" stroke="${palette.darkBrown}" stroke-width="1.8"/>
-${lettering(`${km} km`, { x: barX + px + 14, y: barY + 10, size: 24, italic: true, color: palette.brown })}
+${lettering(`${km} km`, { x: barX + px + 14, y: barY + 10, size: MIN_LETTER_SIZE + 1, italic: true, color: palette.brown })}
 </g>`;
 }
 
@@ -100,7 +100,7 @@ export function compass([cx, cy]: Point, size = 50): string {
   const major = [0, 90, 180, 270]
     .map((a, i) => ray(a, size, size * 0.18, i === 0 ? palette.gold : palette.sand))
     .join('');
-  return `<g><circle cx="${cx}" cy="${cy}" r="${size * 0.72}" fill="${palette.parchment}" fill-opacity="0.6" stroke="${palette.brown}" stroke-width="1.6"/>${minor}${major}<circle cx="${cx}" cy="${cy}" r="${size * 0.1}" fill="${palette.darkBrown}"/>${lettering('N', { x: cx, y: cy - size - 8, size: 28, anchor: 'middle', bold: true, color: palette.darkBrown, halo: 5 })}</g>`;
+  return `<g><circle cx="${cx}" cy="${cy}" r="${size * 0.72}" fill="${palette.parchment}" fill-opacity="0.6" stroke="${palette.brown}" stroke-width="1.6"/>${minor}${major}<circle cx="${cx}" cy="${cy}" r="${size * 0.1}" fill="${palette.darkBrown}"/>${lettering('N', { x: cx, y: cy - size - 8, size: MIN_LETTER_SIZE + 3, anchor: 'middle', bold: true, color: palette.darkBrown, halo: 5 })}</g>`;
 }
 
 /** A double ruled border, brown outside and gold inside. */

@@ -43,14 +43,15 @@ export function mapProjection(level: MapLevel): GeoProjection {
   return fitProjection(REGIONS[level.region]);
 }
 
-export function drawMap(level: MapLevel): string {
+/** The map of `level`, its cartouche bearing `title`. */
+export function drawMap(level: MapLevel, title: string): string {
   const region = REGIONS[level.region];
   const projection = mapProjection(level);
   const body = [
-    terrain(projection, region, cartoucheBox(level.title, projection)),
+    terrain(projection, region, cartoucheBox(title, projection)),
     marks(projection, level),
     compass(compassSpot(markedPoints(projection, level))),
-    cartouche(level.title, level.emblem, projection),
+    cartouche(title, level.emblem, projection),
     paperOverlay(MAP_WIDTH, MAP_HEIGHT, 0.8),
     border(),
   ].join('\n');

@@ -4,6 +4,7 @@ import { renderSvg } from '../lib/render.js';
 import { drawMap } from './draw.js';
 import { MAP_LEVELS } from './levels.js';
 import { MAP_HEIGHT, MAP_WIDTH } from './projection.js';
+import { levelTitle } from './titles.js';
 
 /** A map must stay under this size to load fast on a phone. */
 export const MAP_MAX_BYTES = 250 * 1024;
@@ -20,7 +21,7 @@ export async function renderAllMaps(outDir: string): Promise<string[]> {
   return Promise.all(
     MAP_LEVELS.map(async (level) => {
       const file = mapPath(outDir, level.id);
-      const size = await renderSvg(drawMap(level), file, {
+      const size = await renderSvg(drawMap(level, levelTitle(outDir, level.id)), file, {
         width: MAP_WIDTH,
         height: MAP_HEIGHT,
         format: 'webp',

@@ -4,6 +4,13 @@ import { r } from '../lib/place.js';
 
 export type Point = readonly [number, number];
 
+/**
+ * On a 915×412 phone the map fills the 16:9 scene box, 732 px wide: the 1600-wide map shows
+ * at 0.46 of its size. The smallest lettering reads 12 px there.
+ */
+export const PHONE_SCALE = 732 / 1600;
+export const MIN_LETTER_SIZE = Math.ceil(12 / PHONE_SCALE);
+
 /** The serif face of the maps; EB Garamond where installed, DejaVu Serif otherwise. */
 export const SERIF = `'EB Garamond', 'DejaVu Serif', serif`;
 

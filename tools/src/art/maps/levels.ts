@@ -39,8 +39,8 @@ export interface Emblem {
 }
 
 export interface MapLevel {
+  /** The level id; the map's title is the level file's own. */
   id: string;
-  title: string;
   emblem: Emblem;
   region: RegionId;
   places: readonly MarkedPlace[];
@@ -88,11 +88,10 @@ const JORDAN_VALLEY_NORTH: readonly LonLat[] = [
   [35.52, 32.4],
 ];
 
-/** The map of every level that has one, with the level's title. */
+/** The map of every level that has one. */
 export const MAP_LEVELS: readonly MapLevel[] = [
   {
     id: 'creation',
-    title: 'La Création du monde',
     emblem: { kind: 'sun', sky: true },
     region: 'procheOrient',
     places: NEAR_EAST,
@@ -100,7 +99,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'eden',
-    title: 'Le jardin d’Éden',
     emblem: { kind: 'tree' },
     region: 'procheOrient',
     places: NEAR_EAST,
@@ -108,7 +106,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'chute',
-    title: 'La désobéissance',
     emblem: { kind: 'snake' },
     region: 'procheOrient',
     places: NEAR_EAST,
@@ -116,7 +113,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'champs',
-    title: 'Caïn et Abel',
     emblem: { kind: 'altar', opts: { fire: true } },
     region: 'procheOrient',
     places: NEAR_EAST,
@@ -131,7 +127,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'sea',
-    title: 'Le déluge',
     emblem: { kind: 'ark' },
     region: 'procheOrient',
     places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Montagnes d’Ararat' }],
@@ -139,14 +134,12 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'alliance',
-    title: 'L’arc-en-ciel de l’alliance',
     emblem: { kind: 'rainbow', sky: true },
     region: 'procheOrient',
     places: [...NEAR_EAST, { id: 'ararat', anchor: 'e', main: true, nom: 'Montagnes d’Ararat' }],
   },
   {
     id: 'babel',
-    title: 'La tour de Babel',
     emblem: { kind: 'tower' },
     region: 'procheOrient',
     places: [
@@ -164,7 +157,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'voyage',
-    title: 'L’appel d’Abram',
     emblem: { kind: 'tent' },
     region: 'croissant',
     places: [
@@ -180,8 +172,38 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     ],
   },
   {
+    id: 'canaan',
+    emblem: { kind: 'sheep' },
+    region: 'collines',
+    places: [
+      { id: 'bethel', anchor: 'w', main: true },
+      { id: 'ai', anchor: 'e' },
+      { id: 'jericho', anchor: 'e' },
+      { id: 'hebron', anchor: 'e' },
+      { id: 'mambre', anchor: 'w' },
+    ],
+    routes: [
+      ['ai', [35.38, 31.9], [35.52, 31.95]],
+      ['bethel', [35.2, 31.75], 'mambre'],
+    ],
+    areas: [
+      { nom: 'Plaine du Jourdain', lon: 35.56, lat: 31.98, rx: 0.07, ry: 0.12, label: 'above' },
+    ],
+  },
+  {
+    id: 'mambre',
+    emblem: { kind: 'tent' },
+    region: 'collines',
+    places: [
+      { id: 'mambre', anchor: 'n', main: true },
+      { id: 'hebron', anchor: 's' },
+      { id: 'jerusalem', anchor: 'e' },
+      { id: 'bethel', anchor: 'e' },
+      { id: 'jericho', anchor: 'e' },
+    ],
+  },
+  {
     id: 'moriah',
-    title: 'Le sacrifice d’Isaac',
     emblem: { kind: 'ram' },
     region: 'canaan',
     places: [
@@ -193,8 +215,20 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['bersabee', [35.0, 31.45], 'moriah']],
   },
   {
+    id: 'bethel',
+    emblem: { kind: 'ladder', sky: true },
+    region: 'collines',
+    places: [
+      { id: 'bersabee', anchor: 'e' },
+      { id: 'hebron', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'e' },
+      { id: 'bethel', anchor: 'w', main: true },
+    ],
+    routes: [['bersabee', 'hebron', [35.2, 31.72], 'bethel', [35.3, 32.1]]],
+    areas: [{ nom: 'Vers Haran', lon: 35.45, lat: 32.08, rx: 0.05, ry: 0.04, label: 'above' }],
+  },
+  {
     id: 'dothan',
-    title: 'Joseph vendu par ses frères',
     emblem: { kind: 'well' },
     region: 'canaanEgypte',
     places: [
@@ -210,8 +244,44 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     areas: [{ nom: 'Égypte', lon: 31.45, lat: 30.5, rx: 0.45, ry: 0.3, label: 'above' }],
   },
   {
+    id: 'egypte',
+    emblem: { kind: 'granary' },
+    region: 'exode',
+    places: [
+      { id: 'memphis', anchor: 'w', main: true },
+      { id: 'on', anchor: 'e' },
+      { id: 'gaza', anchor: 'nw' },
+      { id: 'hebron', anchor: 'e' },
+    ],
+    routes: [['hebron', 'gaza', [33.6, 31.15], [32.4, 30.85], [31.6, 30.3], 'on']],
+  },
+  {
+    id: 'gosen',
+    emblem: { kind: 'chariot' },
+    region: 'exode',
+    places: [
+      { id: 'hebron', anchor: 'e' },
+      { id: 'bersabee', anchor: 'e' },
+      { id: 'ramses', anchor: 'sw', main: true },
+      { id: 'on', anchor: 'w' },
+    ],
+    routes: [['hebron', 'bersabee', [34.2, 31.0], [33.2, 30.95], [32.3, 30.85], 'ramses']],
+    areas: [{ nom: 'Pays de Gessen', lon: 31.75, lat: 30.72, rx: 0.3, ry: 0.22, label: 'above' }],
+  },
+  {
+    id: 'esclavage',
+    emblem: { kind: 'bricks' },
+    region: 'delta',
+    places: [
+      { id: 'ramses', anchor: 'nw', main: true },
+      { id: 'pithom', anchor: 'e' },
+      { id: 'on', anchor: 'w' },
+      { id: 'memphis', anchor: 'w' },
+    ],
+    areas: [{ nom: 'Pays de Gessen', lon: 31.75, lat: 30.72, rx: 0.3, ry: 0.22, label: 'above' }],
+  },
+  {
     id: 'buisson',
-    title: 'Le buisson ardent',
     emblem: { kind: 'burningBush', opts: { fire: true } },
     region: 'exode',
     places: [
@@ -227,7 +297,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'exode',
-    title: 'La Pâque et la sortie d’Égypte',
     emblem: { kind: 'door' },
     region: 'delta',
     places: [
@@ -241,7 +310,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'passage',
-    title: 'Le passage de la mer Rouge',
     emblem: { kind: 'waves' },
     region: 'delta',
     places: [
@@ -255,7 +323,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'desert',
-    title: 'La manne dans le désert',
     emblem: { kind: 'manna' },
     region: 'exode',
     places: [
@@ -268,8 +335,23 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['merRoseaux', 'mara', 'elim', 'desertSin']],
   },
   {
+    id: 'sinai',
+    emblem: { kind: 'mount', opts: { glow: true } },
+    region: 'exode',
+    places: [
+      { id: 'mara', anchor: 'w' },
+      { id: 'desertSin', anchor: 'w' },
+      { id: 'rephidim', anchor: 'ne' },
+      { id: 'sinai', anchor: 'sw', main: true },
+      { id: 'madian', anchor: 'e' },
+    ],
+    routes: [
+      ['mara', 'elim', 'desertSin', 'rephidim', 'sinai'],
+      ['madian', [34.6, 28.4], 'sinai'],
+    ],
+  },
+  {
     id: 'loi',
-    title: 'Les dix commandements',
     emblem: { kind: 'tablets', opts: { glow: true } },
     region: 'exode',
     places: [
@@ -283,8 +365,46 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['desertSin', 'rephidim', 'sinai']],
   },
   {
+    id: 'tabernacle',
+    emblem: { kind: 'covenantArk' },
+    region: 'exode',
+    places: [
+      { id: 'desertSin', anchor: 'w' },
+      { id: 'rephidim', anchor: 'ne' },
+      { id: 'sinai', anchor: 'sw', main: true },
+      { id: 'kadesh', anchor: 'e' },
+    ],
+    routes: [['sinai', [34.2, 29.2], [34.35, 30.0], 'kadesh']],
+  },
+  {
+    id: 'moab',
+    emblem: { kind: 'mount' },
+    region: 'collines',
+    places: [
+      { id: 'nebo', anchor: 'e', main: true },
+      { id: 'jericho', anchor: 'w' },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'hebron', anchor: 'w' },
+      { id: 'bethel', anchor: 'w' },
+    ],
+    areas: [{ nom: 'Plaines de Moab', lon: 35.6, lat: 31.86, rx: 0.05, ry: 0.05, label: 'above' }],
+  },
+  {
+    id: 'jourdain',
+    emblem: { kind: 'covenantArk' },
+    region: 'judee',
+    places: [
+      { id: 'setim', anchor: 'e' },
+      { id: 'adom', anchor: 'e' },
+      { id: 'guilgal', anchor: 's', main: true },
+      { id: 'jericho', anchor: 'nw' },
+      { id: 'jerusalem', anchor: 'w' },
+    ],
+    routes: [['setim', [35.56, 31.85], 'guilgal']],
+    areas: [{ nom: 'Plaines de Moab', lon: 35.7, lat: 31.72, rx: 0.07, ry: 0.06 }],
+  },
+  {
     id: 'jericho',
-    title: 'Les murailles de Jéricho',
     emblem: { kind: 'wall', opts: { fallen: true } },
     region: 'judee',
     places: [
@@ -297,8 +417,45 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     areas: [{ nom: 'Plaines de Moab', lon: 35.66, lat: 31.72, rx: 0.08, ry: 0.08 }],
   },
   {
+    id: 'ai',
+    emblem: { kind: 'torch', opts: { fire: true } },
+    region: 'judee',
+    places: [
+      { id: 'ai', anchor: 'n', main: true },
+      { id: 'bethel', anchor: 'w' },
+      { id: 'guilgal', anchor: 's' },
+      { id: 'jericho', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'w' },
+    ],
+    routes: [['guilgal', [35.38, 31.9], 'ai']],
+  },
+  {
+    id: 'sichem',
+    emblem: { kind: 'stele' },
+    region: 'canaan',
+    places: [
+      { id: 'sichem', anchor: 'e', main: true },
+      { id: 'bethel', anchor: 'w' },
+      { id: 'jerusalem', anchor: 'w' },
+      { id: 'jericho', anchor: 'e' },
+      { id: 'hebron', anchor: 'w' },
+    ],
+  },
+  {
+    id: 'juges',
+    emblem: { kind: 'palm' },
+    region: 'canaan',
+    places: [
+      { id: 'bethel', anchor: 'e', nom: 'Béthel — le palmier de Débora' },
+      { id: 'rama', anchor: 'w' },
+      { id: 'thabor', anchor: 'e', main: true },
+      { id: 'asor', anchor: 'e' },
+    ],
+    routes: [['bethel', [35.32, 32.3], 'thabor']],
+    areas: [{ nom: 'Torrent de Cison', lon: 35.17, lat: 32.68, rx: 0.1, ry: 0.05, label: 'above' }],
+  },
+  {
     id: 'gedeon',
-    title: 'Gédéon et ses trois cents hommes',
     emblem: { kind: 'torch', opts: { fire: true } },
     region: 'jezreel',
     places: [
@@ -311,8 +468,21 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     areas: [{ nom: 'Camp de Madian', lon: 35.43, lat: 32.64, rx: 0.05, ry: 0.035, label: 'above' }],
   },
   {
+    id: 'samson',
+    emblem: { kind: 'column' },
+    region: 'philistie',
+    places: [
+      { id: 'gaza', anchor: 'e', main: true },
+      { id: 'saraa', anchor: 'n' },
+      { id: 'gath', anchor: 'w' },
+      { id: 'hebron', anchor: 'e' },
+      { id: 'jerusalem', anchor: 'e' },
+    ],
+    routes: [['saraa', [34.8, 31.62], [34.6, 31.55], 'gaza']],
+    areas: [{ nom: 'Vallée de Sorec', lon: 34.93, lat: 31.72, rx: 0.07, ry: 0.04, label: 'below' }],
+  },
+  {
     id: 'ruth',
-    title: 'Ruth et Noémi',
     emblem: { kind: 'wheat' },
     region: 'canaan',
     places: [
@@ -325,7 +495,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'silo',
-    title: 'Samuel appelé à Silo',
     emblem: { kind: 'oilLamp', opts: { fire: true } },
     region: 'judee',
     places: [
@@ -338,7 +507,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'royaute',
-    title: 'David et Goliath',
     emblem: { kind: 'sling' },
     region: 'judee',
     places: [
@@ -351,7 +519,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'sagesse',
-    title: 'La sagesse de Salomon',
     emblem: { kind: 'throne' },
     region: 'judee',
     places: [
@@ -363,8 +530,22 @@ export const MAP_LEVELS: readonly MapLevel[] = [
     routes: [['gabaon', 'jerusalem']],
   },
   {
+    id: 'carmel',
+    emblem: { kind: 'altar', opts: { fire: true } },
+    region: 'jezreel',
+    places: [
+      { id: 'carmel', anchor: 'n', main: true },
+      { id: 'jezrael', anchor: 'e' },
+      { id: 'thabor', anchor: 'e' },
+      { id: 'guilboa', anchor: 'e' },
+    ],
+    routes: [['carmel', [35.2, 32.6], 'jezrael']],
+    areas: [
+      { nom: 'Torrent de Cison', lon: 35.14, lat: 32.71, rx: 0.05, ry: 0.025, label: 'above' },
+    ],
+  },
+  {
     id: 'exil',
-    title: 'La chute de Jérusalem',
     emblem: { kind: 'wall', opts: { fallen: true } },
     region: 'croissant',
     places: [
@@ -388,7 +569,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'babylone',
-    title: 'Daniel à Babylone',
     emblem: { kind: 'lion' },
     region: 'croissant',
     places: [
@@ -402,7 +582,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'reconstruction',
-    title: 'La reconstruction du Temple',
     emblem: { kind: 'temple' },
     region: 'croissant',
     places: [
@@ -425,7 +604,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'muraille',
-    title: 'Néhémie relève les murailles',
     emblem: { kind: 'wall' },
     region: 'croissant',
     places: [
@@ -450,7 +628,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'revolte',
-    title: 'La révolte de Mathathias',
     emblem: { kind: 'sword' },
     region: 'judee',
     places: [
@@ -464,7 +641,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'purification',
-    title: 'La purification du Temple',
     emblem: { kind: 'lampstand', opts: { fire: true } },
     region: 'judee',
     places: [
@@ -477,7 +653,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'nativite',
-    title: 'La naissance de Jésus',
     emblem: { kind: 'manger' },
     region: 'canaan',
     places: [
@@ -490,7 +665,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'bapteme',
-    title: 'Le baptême de Jésus',
     emblem: { kind: 'dove', sky: true },
     region: 'canaan',
     places: [
@@ -503,7 +677,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'paraboles',
-    title: 'Le fils prodigue',
     emblem: { kind: 'pig' },
     region: 'canaan',
     places: [
@@ -517,7 +690,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'passion',
-    title: 'La Passion',
     emblem: { kind: 'cross' },
     region: 'judee',
     places: [
@@ -530,7 +702,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'resurrection',
-    title: 'Le tombeau vide',
     emblem: { kind: 'tomb' },
     region: 'judee',
     places: [
@@ -543,7 +714,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'pentecote',
-    title: 'La Pentecôte',
     emblem: { kind: 'fireTongue' },
     region: 'mediterranee',
     places: [
@@ -570,7 +740,6 @@ export const MAP_LEVELS: readonly MapLevel[] = [
   },
   {
     id: 'damas',
-    title: 'Sur le chemin de Damas',
     emblem: { kind: 'star', sky: true },
     region: 'mediterraneeEst',
     places: [

@@ -3,12 +3,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { cartoucheBox, kmPerPixel, scaleBar, type Box } from './cartouche.js';
-import { mapProjection } from './draw.js';
+import { drawMap, mapProjection } from './draw.js';
+import { escapeXml, MIN_LETTER_SIZE } from './ink.js';
 import { MAP_LEVELS } from './levels.js';
 import { areaLabel, placeLabel } from './marks.js';
 import { MAP_MAX_BYTES, mapPath } from './index.js';
 import { PLACES } from './places.js';
 import { FIT_BOX, MAP_HEIGHT, MAP_WIDTH, project } from './projection.js';
+import { levelTitle } from './titles.js';
+
+const assets = fileURLToPath(new URL('../../../../client/assets', import.meta.url));
 
 // The map screen lays its « Entrer dans la scène » button over the lower right corner.
 const BUTTON: Box = { x0: 1130, y0: 770, x1: MAP_WIDTH, y1: MAP_HEIGHT };
@@ -18,7 +22,7 @@ describe('the map layouts', () => {
     '%s keeps its places, journeys and zones inside the fitted extent and clear of the cartouche',
     (_id, level) => {
       const projection = mapProjection(level);
-      const title = cartoucheBox(level.title, projection);
+      const title = cartoucheBox(levelTitle(assets, level.id), projection);
       const points: [string, number, number][] = [
         ...level.places.map(
           (p) => [p.id, PLACES[p.id].lon, PLACES[p.id].lat] as [string, number, number],
@@ -46,7 +50,7 @@ describe('the map layouts', () => {
     '%s writes its place and zone names apart, inside the picture, off the cartouche and the button',
     (_id, level) => {
       const projection = mapProjection(level);
-      const title = cartoucheBox(level.title, projection);
+      const title = cartoucheBox(levelTitle(assets, level.id), projection);
       const labels = [
         ...level.places.map((p) => placeLabel(projection, p)),
         ...(level.areas ?? []).map((a) => areaLabel(projection, a)),
@@ -93,15 +97,18 @@ describe('the map layouts', () => {
 });
 
 describe('the committed maps', () => {
-  const assets = fileURLToPath(new URL('../../../../client/assets', import.meta.url));
-
-  it.each(MAP_LEVELS.map((l) => [l.id, l.title]))(
-    '%s carries the title of its level file and is the map that file names',
-    (id, title) => {
-      const level = JSON.parse(
+  it.each(MAP_LEVELS.map((l) => [l.id, l] as const))(
+    '%s bears the title of its level file, is the map that file names, and writes no name under 12 px on a phone',
+    (id, level) => {
+      const title = levelTitle(assets, id);
+      const svg = drawMap(level, title);
+      expect(svg).toContain(`>${escapeXml(title)}</text>`);
+      const sizes = [...svg.matchAll(/font-size="([\d.]+)"/g)].map((m) => Number(m[1]));
+      expect(Math.min(...sizes)).toBeGreaterThanOrEqual(MIN_LETTER_SIZE);
+      const file = JSON.parse(
         readFileSync(path.join(assets, 'data', 'game', 'levels', `${id}.json`), 'utf8'),
-      ) as { title?: unknown; mapImage?: unknown };
-      expect([level.title, level.mapImage]).toEqual([title, `assets/images/maps/${id}.webp`]);
+      ) as { mapImage?: unknown };
+      expect(file.mapImage).toBe(`assets/images/maps/${id}.webp`);
     },
   );
 

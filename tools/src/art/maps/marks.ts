@@ -8,8 +8,8 @@ import type { Anchor, Area, MapLevel, MarkedPlace, Route } from './levels.js';
 import { PLACES } from './places.js';
 import { project } from './projection.js';
 
-const LABEL_SIZE = 29;
-const MAIN_LABEL_SIZE = 34;
+const LABEL_SIZE = 32;
+const MAIN_LABEL_SIZE = 38;
 
 export function placePoint(projection: GeoProjection, m: MarkedPlace): Point {
   const p = PLACES[m.id];
@@ -24,7 +24,7 @@ function routePoints(projection: GeoProjection, route: Route): Point[] {
   );
 }
 
-const AREA_LABEL_SIZE = 27;
+const AREA_LABEL_SIZE = 30;
 
 function areaOutline(projection: GeoProjection, a: Area): Point[] {
   const pts: Point[] = [];

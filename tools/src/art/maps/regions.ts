@@ -25,6 +25,10 @@ export const REGIONS = {
   canaan: { west: 34.2, south: 31.0, east: 36.2, north: 33.1, detail: '10m' },
   /** The valley of Jezreel, between Carmel, Galilee and the Jordan. */
   jezreel: { west: 34.95, south: 32.3, east: 35.75, north: 32.85, detail: '10m' },
+  /** The hill country from Beersheba up to Bethel, with the Jordan valley and the Dead Sea. */
+  collines: { west: 34.5, south: 30.95, east: 35.9, north: 32.15, detail: '10m' },
+  /** The coastal plain of the Philistines and the foothills, up to the hills of Judah. */
+  philistie: { west: 34.15, south: 31.2, east: 35.45, north: 32.0, detail: '10m' },
   /** Judea, Samaria and the Jordan valley. */
   judee: { west: 34.7, south: 31.45, east: 35.8, north: 32.2, detail: '10m' },
   /** The eastern Mediterranean, from Asia Minor to Egypt. */

@@ -4,7 +4,7 @@ import { palette, mix } from '../lib/palette.js';
 import { blob } from '../lib/things/shapes.js';
 import { r } from '../lib/place.js';
 import { LAKES, RANGES, RIVERS, type LonLat } from './hydrography.js';
-import { lettering, smoothLine, type Point } from './ink.js';
+import { lettering, MIN_LETTER_SIZE, smoothLine, type Point } from './ink.js';
 import { land } from './land.js';
 import { GEO_NAMES } from './names.js';
 import { MAP_HEIGHT, MAP_WIDTH } from './projection.js';
@@ -130,7 +130,7 @@ function rivers(projection: GeoProjection, avoid: Box): string {
     out += lettering(river.nom, {
       x: at[0] + 12,
       y: at[1] + (river.labelBelow ? 30 : -10),
-      size: 24,
+      size: MIN_LETTER_SIZE + 1,
       italic: true,
       color: mix(RIVER, palette.darkBrown, 0.35),
       angle: Math.abs(angle) > 60 ? angle : 0,
@@ -151,7 +151,7 @@ function geoNames(projection: GeoProjection, region: Region, avoid: Box): string
       return lettering(g.nom, {
         x: p[0],
         y: p[1],
-        size: sea ? 27 : 25,
+        size: sea ? MIN_LETTER_SIZE + 3 : MIN_LETTER_SIZE + 1,
         anchor: 'middle',
         italic: sea,
         spacing: sea ? 2 : 7,

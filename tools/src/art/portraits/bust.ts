@@ -1,5 +1,13 @@
 // A bust in a 410×500 frame: head and shoulders, clothes and headdress, a face of few lines.
 import { mix, palette, shade } from '../lib/palette.js';
+import {
+  faceLines,
+  headPath,
+  headShape,
+  neckHalfWidth,
+  shoulderScale,
+  type HeadShape,
+} from './face.js';
 import { HAIR, type Traits } from './traits.js';
 
 export const PORTRAIT_WIDTH = 410;
@@ -7,8 +15,6 @@ export const PORTRAIT_HEIGHT = 500;
 
 const CX = 205;
 const HEAD_Y = 200;
-const HEAD_RX = 58;
-const HEAD_RY = 72;
 const INK = palette.darkBrown;
 
 const line = (d: string, color = INK, width = 3) =>
@@ -69,17 +75,19 @@ function robe(t: Traits): string {
 }
 
 function neck(t: Traits): string {
-  return `<path d="M178 250L178 380L232 380L232 250Z" fill="${shade(t.skin, -0.16)}"/>`;
+  const w = neckHalfWidth(t.face);
+  return `<path d="M${CX - w} 250L${CX - w} 380L${CX + w} 380L${CX + w} 250Z" fill="${shade(t.skin, -0.16)}"/>`;
 }
 
-function head(t: Traits, uncovered: boolean): string {
+function head(t: Traits, h: HeadShape, uncovered: boolean): string {
   const shadow = shade(t.skin, -0.16);
   const ears = uncovered
-    ? `<ellipse cx="${CX - HEAD_RX + 2}" cy="${HEAD_Y + 8}" rx="11" ry="17" fill="${shadow}"/><ellipse cx="${CX + HEAD_RX - 2}" cy="${HEAD_Y + 8}" rx="11" ry="17" fill="${shadow}"/>`
+    ? `<ellipse cx="${h.cx - h.rx + 2}" cy="${h.cy + 8}" rx="11" ry="17" fill="${shadow}"/><ellipse cx="${h.cx + h.rx - 2}" cy="${h.cy + 8}" rx="11" ry="17" fill="${shadow}"/>`
     : '';
-  const face = `<ellipse cx="${CX}" cy="${HEAD_Y}" rx="${HEAD_RX}" ry="${HEAD_RY}" fill="${t.skin}"/>`;
+  const outline = headPath(h);
+  const face = `<clipPath id="bust-face"><path d="${outline}"/></clipPath><path d="${outline}" fill="${t.skin}"/>`;
   // Light from the upper left: the right cheek in soft shadow.
-  const shading = `<g clip-path="url(#bust-face)"><ellipse cx="${CX + 46}" cy="${HEAD_Y + 14}" rx="${HEAD_RX}" ry="${HEAD_RY + 6}" fill="${shadow}" opacity="0.5"/></g>`;
+  const shading = `<g clip-path="url(#bust-face)"><ellipse cx="${h.cx + 46}" cy="${h.cy + 14}" rx="${h.rx}" ry="${h.ry + 6}" fill="${shadow}" opacity="0.5"/></g>`;
   return ears + face + shading;
 }
 
@@ -90,57 +98,36 @@ function hairBack(t: Traits): string {
 }
 
 /** The hair on top of an uncovered head, down to the temples. */
-function hairTop(t: Traits): string {
-  const [l, r] = [CX - HEAD_RX - 4, CX + HEAD_RX + 4];
-  const top = HEAD_Y - HEAD_RY - 40;
-  return `<path d="M${l} ${HEAD_Y + 14}C${l - 2} ${top} ${r + 2} ${top} ${r} ${HEAD_Y + 14}L${r - 8} ${HEAD_Y + 12}C${r - 10} ${HEAD_Y - 30} ${CX + 30} ${HEAD_Y - 44} ${CX} ${HEAD_Y - 42}C${CX - 30} ${HEAD_Y - 44} ${l + 10} ${HEAD_Y - 30} ${l + 8} ${HEAD_Y + 12}Z" fill="${t.hair}"/>`;
+function hairTop(t: Traits, h: HeadShape): string {
+  const [l, r, y] = [h.cx - h.rx - 4, h.cx + h.rx + 4, h.cy];
+  const top = y - h.ry - 40;
+  // Age thins the hair back from the forehead.
+  const line = t.face.age === 'old' ? 32 : 42;
+  return `<path d="M${l} ${y + 14}C${l - 2} ${top} ${r + 2} ${top} ${r} ${y + 14}L${r - 8} ${y + 12}C${r - 10} ${y - 30} ${h.cx + 30} ${y - line - 2} ${h.cx} ${y - line}C${h.cx - 30} ${y - line - 2} ${l + 10} ${y - 30} ${l + 8} ${y + 12}Z" fill="${t.hair}"/>`;
 }
 
-function beard(t: Traits): string {
+function beard(t: Traits, h: HeadShape): string {
   if (t.beard === 'none') return '';
   const c = t.hair;
-  const mouthGap = `<path d="M188 236Q205 230 222 236Q214 252 205 252Q196 252 188 236Z" fill="${t.skin}"/>`;
-  const sides = `M${CX - HEAD_RX + 2} ${HEAD_Y + 6}`;
-  const end = `${CX + HEAD_RX - 2} ${HEAD_Y + 6}`;
+  const my = h.cy + h.ry * 0.5;
+  const mouthGap = `<path d="M${h.cx - 17} ${my}Q${h.cx} ${my - 6} ${h.cx + 17} ${my}Q${h.cx + 9} ${my + 16} ${h.cx} ${my + 16}Q${h.cx - 9} ${my + 16} ${h.cx - 17} ${my}Z" fill="${t.skin}"/>`;
+  const { cx: x, cy: y, rx } = h;
+  // The beard grows from below the cheekbones, leaving the cheeks to the face.
+  const top = y + 16;
+  const sides = `M${x - rx + 4} ${top}`;
+  const end = `${x + rx - 4} ${top}`;
   const shapes: Record<Exclude<Traits['beard'], 'none'>, string> = {
-    short: `${sides}C${CX - HEAD_RX + 4} ${HEAD_Y + 84} ${CX + HEAD_RX - 4} ${HEAD_Y + 84} ${end}C${CX + 40} ${HEAD_Y + 36} ${CX - 40} ${HEAD_Y + 36} ${CX - HEAD_RX + 2} ${HEAD_Y + 6}Z`,
-    long: `${sides}C${CX - HEAD_RX} ${HEAD_Y + 110} ${CX - 24} ${HEAD_Y + 150} ${CX} ${HEAD_Y + 168}C${CX + 24} ${HEAD_Y + 150} ${CX + HEAD_RX} ${HEAD_Y + 110} ${end}C${CX + 40} ${HEAD_Y + 36} ${CX - 40} ${HEAD_Y + 36} ${CX - HEAD_RX + 2} ${HEAD_Y + 6}Z`,
-    square: `${sides}L${CX - HEAD_RX + 6} ${HEAD_Y + 120}L${CX + HEAD_RX - 6} ${HEAD_Y + 120}L${end}C${CX + 40} ${HEAD_Y + 36} ${CX - 40} ${HEAD_Y + 36} ${CX - HEAD_RX + 2} ${HEAD_Y + 6}Z`,
+    short: `${sides}C${x - rx + 4} ${y + 84} ${x + rx - 4} ${y + 84} ${end}C${x + 40} ${y + 36} ${x - 40} ${y + 36} ${x - rx + 4} ${top}Z`,
+    long: `${sides}C${x - rx} ${y + 110} ${x - 24} ${y + 150} ${x} ${y + 168}C${x + 24} ${y + 150} ${x + rx} ${y + 110} ${end}C${x + 40} ${y + 36} ${x - 40} ${y + 36} ${x - rx + 4} ${top}Z`,
+    square: `${sides}L${x - rx + 6} ${y + 120}L${x + rx - 6} ${y + 120}L${end}C${x + 40} ${y + 36} ${x - 40} ${y + 36} ${x - rx + 4} ${top}Z`,
   };
   const curls =
     t.beard === 'square'
       ? [0, 1, 2, 3]
-          .map((i) => line(`M${CX - 40} ${HEAD_Y + 68 + i * 14}H${CX + 40}`, shade(c, 0.25), 2.5))
+          .map((i) => line(`M${x - 40} ${y + 68 + i * 14}H${x + 40}`, shade(c, 0.25), 2.5))
           .join('')
-      : line(
-          `M${CX - 22} ${HEAD_Y + 70}Q${CX} ${HEAD_Y + 84} ${CX + 22} ${HEAD_Y + 70}`,
-          shade(c, 0.2),
-          2.5,
-        );
+      : line(`M${x - 22} ${y + 70}Q${x} ${y + 84} ${x + 22} ${y + 70}`, shade(c, 0.2), 2.5);
   return `<path d="${shapes[t.beard]}" fill="${c}"/>${curls}${mouthGap}`;
-}
-
-/** Eyes, brows, nose and mouth in a few strokes: a face suggested, not portrayed. */
-function face(t: Traits): string {
-  const y = HEAD_Y - 2;
-  const brow = t.hair === HAIR.white ? shade(t.hair, -0.25) : t.hair;
-  const eye = (x: number) => `<ellipse cx="${x}" cy="${y + 4}" rx="5" ry="6" fill="${INK}"/>`;
-  const blush = (x: number) =>
-    `<circle cx="${x}" cy="${y + 36}" r="12" fill="#D9826A" opacity="0.22"/>`;
-  const mouth = line(
-    `M194 ${HEAD_Y + 44}Q205 ${HEAD_Y + 52} 216 ${HEAD_Y + 44}`,
-    shade(t.skin, -0.5),
-    3,
-  );
-  return (
-    eye(CX - 22) +
-    eye(CX + 22) +
-    line(`M${CX - 34} ${y - 12}Q${CX - 22} ${y - 19} ${CX - 10} ${y - 12}`, brow, 4) +
-    line(`M${CX + 10} ${y - 12}Q${CX + 22} ${y - 19} ${CX + 34} ${y - 12}`, brow, 4) +
-    line(`M${CX + 1} ${y + 8}Q${CX - 6} ${y + 26} ${CX + 5} ${y + 30}`, shade(t.skin, -0.35), 3) +
-    (t.beard === 'none' ? blush(CX - 32) + blush(CX + 32) : '') +
-    mouth
-  );
 }
 
 /** The cloth of a headcloth or veil behind the head, falling to the shoulders. */
@@ -182,8 +169,8 @@ function crown(y: number, width: number, tall: number): string {
   return `<path d="M${x0} ${y}L${points.join('L')}L${x0 + width} ${y}Z" fill="${palette.gold}" stroke="${INK}" stroke-width="2.5" stroke-linejoin="round"/><rect x="${x0}" y="${y - 18}" width="${width}" height="18" fill="${palette.lightGold}" stroke="${INK}" stroke-width="2.5"/>${jewels}`;
 }
 
-function headdress(t: Traits): { back: string; front: string } {
-  const top = HEAD_Y - HEAD_RY;
+function headdress(t: Traits, h: HeadShape): { back: string; front: string } {
+  const top = h.cy - h.ry;
   switch (t.headdress) {
     case 'headcloth':
       return { back: clothBack(t), front: clothFront(t, true) };
@@ -192,7 +179,7 @@ function headdress(t: Traits): { back: string; front: string } {
     case 'queen':
       return { back: clothBack(t), front: clothFront(t, false) + crown(top + 32, 96, 34) };
     case 'crown':
-      return { back: '', front: hairTop(t) + crown(top + 24, 108, 40) };
+      return { back: '', front: hairTop(t, h) + crown(top + 24, 108, 40) };
     case 'priest': {
       const white = '#F1EBDD';
       const wraps = [0, 1, 2]
@@ -206,7 +193,7 @@ function headdress(t: Traits): { back: string; front: string } {
         .join('');
       return {
         back: '',
-        front: `${hairTop(t)}<path d="M142 ${top + 52}C134 ${top - 30} 276 ${top - 30} 268 ${top + 52}Q205 ${top + 30} 142 ${top + 52}Z" fill="${white}" stroke="${shade(white, -0.3)}" stroke-width="2"/>${wraps}<rect x="187" y="${top + 20}" width="36" height="16" rx="3" fill="${palette.gold}" stroke="${INK}" stroke-width="2"/>`,
+        front: `${hairTop(t, h)}<path d="M142 ${top + 52}C134 ${top - 30} 276 ${top - 30} 268 ${top + 52}Q205 ${top + 30} 142 ${top + 52}Z" fill="${white}" stroke="${shade(white, -0.3)}" stroke-width="2"/>${wraps}<rect x="187" y="${top + 20}" width="36" height="16" rx="3" fill="${palette.gold}" stroke="${INK}" stroke-width="2"/>`,
       };
     }
     case 'helmet': {
@@ -215,16 +202,6 @@ function headdress(t: Traits): { back: string; front: string } {
         back: '',
         front: `<path d="M136 ${HEAD_Y + 30}C128 ${top - 40} 282 ${top - 40} 274 ${HEAD_Y + 30}L252 ${HEAD_Y + 30}L252 ${HEAD_Y - 20}Q205 ${HEAD_Y - 44} 158 ${HEAD_Y - 20}L158 ${HEAD_Y + 30}Z" fill="${bronze}" stroke="${INK}" stroke-width="3" stroke-linejoin="round"/>${line(`M205 ${top - 18}V${HEAD_Y - 30}`, shade(bronze, -0.35), 4)}<path d="M170 ${top - 10}Q205 ${top - 70} 240 ${top - 10}" fill="#8E2F2A"/>`,
       };
-    }
-    case 'laurel': {
-      let leaves = '';
-      for (let i = 0; i < 7; i++) {
-        const a = Math.PI * (0.95 + (i / 6) * 1.1);
-        const x = CX + Math.cos(a) * 62;
-        const y = HEAD_Y - 20 + Math.sin(a) * 60;
-        leaves += `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="13" ry="6" fill="${palette.olive}" transform="rotate(${((a * 180) / Math.PI + 90).toFixed(1)} ${x.toFixed(1)} ${y.toFixed(1)})"/>`;
-      }
-      return { back: '', front: hairTop(t) + leaves };
     }
     case 'persian': {
       const w = 104;
@@ -237,23 +214,23 @@ function headdress(t: Traits): { back: string; front: string } {
         .join('');
       return {
         back: '',
-        front: `${hairTop(t)}<path d="M${CX - w / 2} ${y}L${CX - w / 2 + 6} ${y - 72}L${CX + w / 2 - 6} ${y - 72}L${CX + w / 2} ${y}Z" fill="${palette.gold}" stroke="${INK}" stroke-width="2.5"/>${teeth}${line(`M${CX - w / 2 + 3} ${y - 30}H${CX + w / 2 - 3}`, palette.brown, 4)}`,
+        front: `${hairTop(t, h)}<path d="M${CX - w / 2} ${y}L${CX - w / 2 + 6} ${y - 72}L${CX + w / 2 - 6} ${y - 72}L${CX + w / 2} ${y}Z" fill="${palette.gold}" stroke="${INK}" stroke-width="2.5"/>${teeth}${line(`M${CX - w / 2 + 3} ${y - 30}H${CX + w / 2 - 3}`, palette.brown, 4)}`,
       };
     }
     case 'babylonian': {
       const y = top + 28;
       return {
         back: '',
-        front: `${hairTop(t)}<path d="M150 ${y}L164 ${y - 86}Q205 ${y - 104} 246 ${y - 86}L260 ${y}Z" fill="#3E5A8A" stroke="${INK}" stroke-width="2.5"/>${line(`M153 ${y - 14}H257`, palette.gold, 8)}${line(`M160 ${y - 60}Q205 ${y - 74} 250 ${y - 60}`, palette.gold, 5)}`,
+        front: `${hairTop(t, h)}<path d="M150 ${y}L164 ${y - 86}Q205 ${y - 104} 246 ${y - 86}L260 ${y}Z" fill="#3E5A8A" stroke="${INK}" stroke-width="2.5"/>${line(`M153 ${y - 14}H257`, palette.gold, 8)}${line(`M160 ${y - 60}Q205 ${y - 74} 250 ${y - 60}`, palette.gold, 5)}`,
       };
     }
     case 'diadem':
       return {
         back: '',
-        front: `${hairTop(t)}${[0, 1, 2, 3, 4, 5].map((i) => `<circle cx="${152 + i * 21}" cy="${top + 22 + Math.abs(i - 2.5) * 6}" r="12" fill="${t.hair}"/>`).join('')}${line(`M146 ${HEAD_Y - 26}Q205 ${HEAD_Y - 52} 264 ${HEAD_Y - 26}`, '#F1EBDD', 8)}${line(`M262 ${HEAD_Y - 26}Q278 ${HEAD_Y + 10} 270 ${HEAD_Y + 50}`, '#F1EBDD', 6)}`,
+        front: `${hairTop(t, h)}${[0, 1, 2, 3, 4, 5].map((i) => `<circle cx="${152 + i * 21}" cy="${top + 22 + Math.abs(i - 2.5) * 6}" r="12" fill="${t.hair}"/>`).join('')}${line(`M146 ${HEAD_Y - 26}Q205 ${HEAD_Y - 52} 264 ${HEAD_Y - 26}`, '#F1EBDD', 8)}${line(`M262 ${HEAD_Y - 26}Q278 ${HEAD_Y + 10} 270 ${HEAD_Y + 50}`, '#F1EBDD', 6)}`,
       };
     case 'none':
-      return { back: '', front: hairTop(t) };
+      return { back: '', front: hairTop(t, h) };
   }
 }
 
@@ -266,18 +243,25 @@ const HEAD_PLACE = `translate(${CX} 210) scale(1.12) translate(${-CX} ${-HEAD_Y}
 
 /** Everything of the figure but what it holds, back to front. */
 export function figure(t: Traits): string {
-  const hd = headdress(t);
+  const h = headShape(t.face, CX, HEAD_Y);
+  const hd = headdress(t, h);
   const covered = covers(t);
   const behind = [hd.back, covered ? '' : hairBack(t), neck(t)].join('');
-  const front = [head(t, !covered && t.headdress !== 'helmet'), beard(t), face(t), hd.front].join(
-    '',
-  );
-  return `<g transform="${HEAD_PLACE}">${behind}</g>${robe(t)}<g transform="${HEAD_PLACE}">${front}</g>`;
+  const brow = t.hair === HAIR.white ? shade(t.hair, -0.25) : t.hair;
+  const front = [
+    head(t, h, !covered && t.headdress !== 'helmet'),
+    beard(t, h),
+    faceLines(t.face, h, t.skin, brow, t.beard === 'none'),
+    hd.front,
+  ].join('');
+  const s = shoulderScale(t.face);
+  const shoulders = `<g transform="translate(${CX} 0) scale(${s} 1) translate(${-CX} 0)">${robe(t)}</g>`;
+  return `<g transform="${HEAD_PLACE}">${behind}</g>${shoulders}<g transform="${HEAD_PLACE}">${front}</g>`;
 }
 
 /** The clip path of the shoulders, used by patterns drawn over the robe. */
 export function bustDefs(): string {
-  return `<clipPath id="bust-shoulders"><path d="${SHOULDERS}"/></clipPath><clipPath id="bust-face"><ellipse cx="${CX}" cy="${HEAD_Y}" rx="${HEAD_RX}" ry="${HEAD_RY}"/></clipPath>`;
+  return `<clipPath id="bust-shoulders"><path d="${SHOULDERS}"/></clipPath>`;
 }
 
 /** A gold ring of light behind the head. */

@@ -15,7 +15,7 @@ describe('traitsFromRole', () => {
     ['Berger de Bethléem', { accessory: 'crook' }],
     ['Pêcheur du lac', { accessory: 'net' }],
     ['Prophète en Israël', { accessory: 'scroll' }],
-    ['Gouverneur romain de Judée', { headdress: 'laurel', robeStyle: 'toga' }],
+    ['Gouverneur romain de Judée', { headdress: 'none', robeStyle: 'toga' }],
     ['Géant et champion des Philistins', { headdress: 'helmet', accessory: 'spear' }],
   ])('« %s » gives %o', (role, expected) => {
     expect(traitsFromRole(role)).toMatchObject(expected);
@@ -70,6 +70,18 @@ describe('readSubjects', () => {
 describe('the committed portraits', () => {
   const assets = fileURLToPath(new URL('../../../../client/assets', import.meta.url));
   const subjects = readSubjects(readFileSync(`${assets}/data/personnages.json`, 'utf8'));
+
+  it('gives every character a face of its own: age, build and features', () => {
+    const faces = new Map<string, string>();
+    const twins: string[] = [];
+    for (const s of subjects) {
+      const face = JSON.stringify(traitsOf(s.id, s.role).face);
+      const twin = faces.get(face);
+      if (twin) twins.push(`${twin} / ${s.id}`);
+      faces.set(face, s.id);
+    }
+    expect(twins).toEqual([]);
+  });
 
   it('draws its own traits only for characters that exist', () => {
     const ids = new Set(subjects.map((s) => s.id));

@@ -15,8 +15,8 @@ export const babylone: SceneDescription = {
     {
       kind: 'figure',
       x: 330,
-      y: 480,
-      h: 110,
+      y: 440,
+      h: 190,
       opts: { pose: 'pray', color: '#6A4A7A' },
       hotspot: 'babylone-priere',
     },
@@ -25,13 +25,13 @@ export const babylone: SceneDescription = {
     {
       kind: 'figure',
       x: 940,
-      y: 430,
-      h: 150,
+      y: 410,
+      h: 190,
       opts: { crown: true, color: '#7A2A3A', accent: '#E8DCC4' },
       hotspot: 'babylone-darius',
     },
     { kind: 'den', x: 780, y: 650, h: 140, hotspot: 'babylone-fosse' },
     { kind: 'sealedStone', x: 1220, y: 600, h: 110, hotspot: 'babylone-pierre' },
-    { kind: 'angel', x: 1270, y: 310, h: 170, hotspot: 'babylone-ange' },
+    { kind: 'angel', x: 1270, y: 300, h: 190, hotspot: 'babylone-ange' },
   ],
 };

@@ -2,6 +2,7 @@
 import {
   aerial,
   between,
+  cloudscape,
   rng,
   band,
   horizonGlow,
@@ -15,6 +16,7 @@ import {
   tufts,
   winding,
   type Light,
+  type SkyStyle,
 } from '../lib/index.js';
 import { SCENE_H as H, SCENE_W as W } from './types.js';
 
@@ -37,8 +39,8 @@ export interface LandscapeOptions {
   /** Flatter, bare ground (desert, plain). */
   flat?: boolean;
   grass?: boolean;
-  /** Small clouds high in the sky (default true). */
-  clouds?: boolean;
+  /** The clouds of the sky: a style, or false for none (by default a style chosen by the seed). */
+  clouds?: boolean | SkyStyle;
   /** Small far trees dotted over the middle hills. */
   trees?: 'olive' | 'palm';
 }
@@ -53,17 +55,17 @@ export function landscape(light: Light, o: LandscapeOptions): string {
     parts.push(horizonGlow(light, sx, hz, 900, 260));
     parts.push(things[light.night ? 'moon' : 'sun'].draw(light, { x: sx, y: sy, h: ss }, {}));
   }
-  const g = rng(o.seed);
-  for (let i = 0; i < (o.clouds === false ? 0 : 3); i++) {
-    const x = between(g, 100 + i * 500, 500 + i * 500);
+  if (o.clouds !== false)
     parts.push(
-      things.cloud.draw(
+      cloudscape(
         light,
-        { x, y: between(g, 90, 200), h: between(g, 40, 70), depth: 0.3 + g() * 0.3 },
-        {},
+        W,
+        hz,
+        o.seed,
+        o.clouds === true || o.clouds === undefined ? undefined : o.clouds,
       ),
     );
-  }
+  const g = rng(o.seed);
   const mh = o.mountainHeight ?? 150;
   const ranges = o.mountains ?? 2;
   for (let i = 0; i < ranges; i++) {

@@ -17,13 +17,13 @@ export const bapteme: SceneDescription = {
     {
       kind: 'figure',
       x: 200,
-      y: 540,
-      h: 170,
+      y: 530,
+      h: 190,
       opts: { color: '#6A4A2A' },
       hotspot: 'bapteme-foule',
     },
-    { kind: 'figure', x: 270, y: 550, h: 160, opts: { color: '#3F5F7A' } },
-    { kind: 'figure', x: 130, y: 555, h: 150, opts: { color: '#8A3A2E' } },
+    { kind: 'figure', x: 270, y: 545, h: 170, opts: { color: '#3F5F7A' } },
+    { kind: 'figure', x: 130, y: 545, h: 170, opts: { color: '#8A3A2E' } },
     {
       kind: 'fleece',
       x: 560,

@@ -41,8 +41,8 @@ export const champs: SceneDescription = {
     {
       kind: 'figure',
       x: 640,
-      y: 640,
-      h: 140,
+      y: 615,
+      h: 190,
       flip: true,
       opts: { color: '#6A3A22', accent: '#A88A60', pose: 'walk' },
       hotspot: 'champs-signe',

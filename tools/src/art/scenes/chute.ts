@@ -21,13 +21,13 @@ export const chute: SceneDescription = {
     {
       kind: 'figure',
       x: 330,
-      y: 600,
-      h: 120,
+      y: 565,
+      h: 190,
       opts: { color: '#C8A070' },
       hotspot: 'chute-cachette',
       at: [0.5, 0.3],
     },
-    { kind: 'figure', x: 372, y: 605, h: 112, flip: true, opts: { color: '#B8806A' } },
+    { kind: 'figure', x: 372, y: 576, h: 170, flip: true, opts: { color: '#B8806A' } },
     { kind: 'bush', x: 350, y: 650, h: 80 },
     {
       kind: 'tree',
@@ -50,12 +50,12 @@ export const chute: SceneDescription = {
     {
       kind: 'figure',
       x: 780,
-      y: 640,
-      h: 160,
+      y: 625,
+      h: 190,
       opts: { color: '#8A5A30', accent: '#A87A4A', pose: 'walk' },
       hotspot: 'chute-tuniques',
     },
-    { kind: 'figure', x: 840, y: 650, h: 150, opts: { color: '#7A4A28', accent: '#C8A070' } },
+    { kind: 'figure', x: 840, y: 640, h: 170, opts: { color: '#7A4A28', accent: '#C8A070' } },
     { kind: 'angel', x: 1380, y: 480, h: 240, opts: { fire: true }, hotspot: 'chute-cherubins' },
   ],
 };

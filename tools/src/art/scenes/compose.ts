@@ -27,6 +27,7 @@ const grounded = new Set<ThingKind>([
   'well',
   'wall',
   'temple',
+  'tabernacle',
   'tower',
   'tomb',
   'stable',

@@ -23,6 +23,7 @@ export const dothan: SceneDescription = {
       h: 240,
       opts: { color: '#B8463A', accent: '#E8C464' },
       hotspot: 'dothan-joseph',
+      beside: 'left',
     },
     {
       kind: 'figure',
@@ -32,6 +33,7 @@ export const dothan: SceneDescription = {
       flip: true,
       opts: { color: '#5A4A3A', pose: 'staff' },
       hotspot: 'dothan-freres',
+      beside: 'right',
     },
     { kind: 'figure', x: 1005, y: 585, h: 210, flip: true, opts: { color: '#6A5A3A' } },
     {

@@ -24,8 +24,8 @@ export const exode: SceneDescription = {
     {
       kind: 'figure',
       x: 1300,
-      y: 440,
-      h: 110,
+      y: 400,
+      h: 190,
       opts: { crown: true, pose: 'pray', color: '#E8DCC4', accent: '#3A5A9A' },
       hotspot: 'exode-pharaon',
       radius: 0.05,
@@ -46,12 +46,12 @@ export const exode: SceneDescription = {
     {
       kind: 'figure',
       x: 1080,
-      y: 600,
-      h: 180,
+      y: 595,
+      h: 190,
       opts: { pose: 'staff', color: '#7A4A2A' },
       hotspot: 'exode-voyageurs',
     },
-    { kind: 'figure', x: 1170, y: 610, h: 165, opts: { pose: 'carry', color: '#4A5A7A' } },
-    { kind: 'figure', x: 1250, y: 625, h: 130, opts: { color: '#8A3A2E' } },
+    { kind: 'figure', x: 1170, y: 608, h: 170, opts: { pose: 'carry', color: '#4A5A7A' } },
+    { kind: 'figure', x: 1250, y: 605, h: 170, opts: { color: '#8A3A2E' } },
   ],
 };

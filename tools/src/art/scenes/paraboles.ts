@@ -16,7 +16,7 @@ export const paraboles: SceneDescription = {
     }),
   things: [
     { kind: 'house', x: 420, y: 430, h: 200 },
-    { kind: 'figure', x: 390, y: 325, h: 90, opts: { pose: 'pray', color: '#A8464A' } },
+    { kind: 'figure', x: 390, y: 285, h: 170, opts: { pose: 'pray', color: '#A8464A' } },
     { kind: 'tambourine', x: 470, y: 330, h: 46, hotspot: 'paraboles-musique', radius: 0.05 },
     {
       kind: 'figure',
@@ -35,15 +35,17 @@ export const paraboles: SceneDescription = {
       h: 210,
       opts: { pose: 'pray', color: '#6A4A2A', accent: '#F0E8DA' },
       hotspot: 'paraboles-pere',
+      beside: 'left',
     },
     {
       kind: 'figure',
       x: 920,
-      y: 620,
-      h: 150,
+      y: 600,
+      h: 190,
       flip: true,
       opts: { pose: 'kneel', color: '#8A7A5A', accent: '#A89A7A' },
       hotspot: 'paraboles-cadet',
+      beside: 'right',
     },
     { kind: 'pig', x: 1340, y: 650, h: 70, hotspot: 'paraboles-pourceaux' },
     { kind: 'pig', x: 1450, y: 620, h: 56, flip: true, depth: 0.2 },

@@ -50,16 +50,16 @@ export const passion: SceneDescription = {
     {
       kind: 'figure',
       x: 360,
-      y: 640,
-      h: 160,
+      y: 625,
+      h: 190,
       opts: { veil: true, pose: 'bow', color: '#3F5F8A', accent: '#E8DCC4' },
       hotspot: 'passion-femmes',
     },
     {
       kind: 'figure',
       x: 440,
-      y: 650,
-      h: 150,
+      y: 640,
+      h: 170,
       opts: { pose: 'bow', color: '#8A3A4A', accent: '#E8D8C8' },
     },
     {

@@ -11,7 +11,7 @@ export const purification: SceneDescription = {
   things: [
     { kind: 'temple', x: 800, y: 370, h: 260, opts: { glow: true } },
     { kind: 'lampstand', x: 800, y: 430, h: 120, hotspot: 'purification-chandelier' },
-    { kind: 'figure', x: 430, y: 480, h: 150, opts: { pose: 'pray', color: '#F0E8DA' } },
+    { kind: 'figure', x: 430, y: 470, h: 170, opts: { pose: 'pray', color: '#F0E8DA' } },
     { kind: 'harp', x: 500, y: 470, h: 90, hotspot: 'purification-musique' },
     {
       kind: 'figure',
@@ -35,11 +35,11 @@ export const purification: SceneDescription = {
     {
       kind: 'figure',
       x: 1380,
-      y: 440,
-      h: 150,
+      y: 420,
+      h: 190,
       opts: { pose: 'pray', color: '#3F5F8A' },
       hotspot: 'purification-dedicace',
     },
-    { kind: 'figure', x: 1450, y: 450, h: 140, opts: { pose: 'pray', color: '#8A4A2A' } },
+    { kind: 'figure', x: 1450, y: 435, h: 170, opts: { pose: 'pray', color: '#8A4A2A' } },
   ],
 };

@@ -1,62 +1,98 @@
 import { landscape } from './backdrop.js';
 import type { SceneDescription } from './types.js';
 
-// Back in Jerusalem: the altar rebuilt, the foundations of the Temple laid with horns and
-// cymbals, cedar wood brought, old men weeping at the memory of the first Temple.
+// Jerusalem, the second year of the return: on the rebuilt altar the morning sacrifice burns;
+// the builders set the foundation stones of the Temple while priests sound the trumpets;
+// Zerubbabel and the priest Joshua lead the work; cedar from Lebanon arrives; old men who knew
+// the first Temple weep as the people shout for joy.
 export const reconstruction: SceneDescription = {
   levelId: 'reconstruction',
   period: 'retour',
   backdrop: (light) =>
-    landscape(light, { seed: 251, trees: 'olive', horizon: 500, sun: [300, 330, 120] }),
+    landscape(light, {
+      seed: 251,
+      trees: 'olive',
+      horizon: 470,
+      sun: [260, 300, 120],
+      clouds: 'cumulus',
+    }),
   things: [
-    { kind: 'wall', x: 800, y: 440, h: 90, depth: 0.4 },
+    // The ruined walls of the city beyond.
+    { kind: 'wall', x: 760, y: 420, h: 100, depth: 0.45, opts: { fallen: true } },
+    { kind: 'wall', x: 1120, y: 425, h: 90, depth: 0.5 },
     {
       kind: 'altar',
-      x: 450,
-      y: 520,
-      h: 180,
+      x: 300,
+      y: 540,
+      h: 170,
       opts: { fire: true },
       hotspot: 'reconstruction-autel',
     },
+    // Priests with trumpets.
     {
       kind: 'figure',
-      x: 780,
-      y: 430,
-      h: 170,
-      opts: { pose: 'horn', color: '#F0E8DA' },
+      x: 470,
+      y: 500,
+      h: 230,
+      opts: { pose: 'horn', color: '#F0E8DA', accent: '#FFF8EA' },
       hotspot: 'reconstruction-trompettes',
+      beside: 'left',
     },
-    { kind: 'figure', x: 870, y: 435, h: 165, opts: { pose: 'horn', color: '#F0E8DA' } },
     {
       kind: 'figure',
-      x: 1100,
-      y: 440,
-      h: 210,
-      opts: { crown: true, color: '#3F5F8A' },
+      x: 550,
+      y: 510,
+      h: 215,
+      opts: { pose: 'horn', color: '#F0E8DA', accent: '#FFF8EA' },
+    },
+    // The foundation, with a builder setting a stone.
+    { kind: 'foundation', x: 800, y: 650, h: 170, hotspot: 'reconstruction-fondations' },
+    { kind: 'figure', x: 700, y: 560, h: 220, opts: { pose: 'carry', color: '#8A6A3A' } },
+    {
+      kind: 'figure',
+      x: 920,
+      y: 565,
+      h: 215,
+      flip: true,
+      opts: { pose: 'reach', color: '#5E6E4A' },
+    },
+    // Zerubbabel, governor, and Joshua the priest, who direct the work.
+    {
+      kind: 'figure',
+      x: 1090,
+      y: 500,
+      h: 260,
+      flip: true,
+      opts: { pose: 'point', color: '#3F5F8A', accent: '#E8DCC4' },
       hotspot: 'reconstruction-zorobabel',
+      beside: 'left',
     },
     {
       kind: 'figure',
-      x: 1190,
-      y: 445,
-      h: 205,
-      opts: { color: '#F0E8DA', accent: '#F6EEDC', pose: 'staff' },
+      x: 1180,
+      y: 505,
+      h: 250,
+      flip: true,
+      opts: { pose: 'staff', color: '#F0E8DA', accent: '#F6EEDC' },
     },
-    { kind: 'foundation', x: 820, y: 640, h: 150, hotspot: 'reconstruction-fondations' },
-    { kind: 'logs', x: 1370, y: 560, h: 130, hotspot: 'reconstruction-cedres' },
+    // Cedar logs come from Lebanon.
+    { kind: 'logs', x: 1420, y: 690, h: 120, hotspot: 'reconstruction-cedres' },
+    { kind: 'camel', x: 1450, y: 560, h: 120, depth: 0.2, flip: true },
+    // The old men weep.
     {
       kind: 'figure',
-      x: 190,
-      y: 630,
-      h: 190,
+      x: 130,
+      y: 640,
+      h: 220,
       opts: { pose: 'bow', color: '#4A4A5A', accent: '#B8B0A8' },
       hotspot: 'reconstruction-anciens',
+      beside: 'above',
     },
     {
       kind: 'figure',
-      x: 290,
-      y: 640,
-      h: 185,
+      x: 210,
+      y: 650,
+      h: 205,
       opts: { pose: 'bow', color: '#5A4A3A', accent: '#C8C0B0' },
     },
   ],

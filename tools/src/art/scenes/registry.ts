@@ -1,24 +1,39 @@
 // Every scene description, by level id.
+import { ai } from './ai.js';
 import { alliance } from './alliance.js';
 import { babel } from './babel.js';
+import { bethel } from './bethel.js';
 import { buisson } from './buisson.js';
+import { canaan } from './canaan.js';
+import { carmel } from './carmel.js';
 import { champs } from './champs.js';
 import { chute } from './chute.js';
 import { creation } from './creation.js';
 import { desert } from './desert.js';
 import { dothan } from './dothan.js';
 import { eden } from './eden.js';
+import { egypte } from './egypte.js';
 import { exode } from './exode.js';
 import { loi } from './loi.js';
+import { mambre } from './mambre.js';
+import { moab } from './moab.js';
 import { moriah } from './moriah.js';
 import { passage } from './passage.js';
 import { sea } from './sea.js';
 import { jericho } from './jericho.js';
+import { jourdain } from './jourdain.js';
+import { juges } from './juges.js';
 import { gedeon } from './gedeon.js';
+import { gosen } from './gosen.js';
 import { ruth } from './ruth.js';
+import { sichem } from './sichem.js';
 import { silo } from './silo.js';
+import { tabernacle } from './tabernacle.js';
+import { sinai } from './sinai.js';
 import { royaute } from './royaute.js';
 import { sagesse } from './sagesse.js';
+import { samson } from './samson.js';
+import { esclavage } from './esclavage.js';
 import { exil } from './exil.js';
 import { babylone } from './babylone.js';
 import { reconstruction } from './reconstruction.js';
@@ -44,19 +59,34 @@ export const scenes: SceneDescription[] = [
   alliance,
   babel,
   voyage,
+  canaan,
+  mambre,
   moriah,
+  bethel,
   dothan,
+  egypte,
+  gosen,
+  esclavage,
   buisson,
   exode,
   passage,
   desert,
+  sinai,
   loi,
+  tabernacle,
+  moab,
+  jourdain,
   jericho,
+  ai,
+  sichem,
+  juges,
   gedeon,
+  samson,
   ruth,
   silo,
   royaute,
   sagesse,
+  carmel,
   exil,
   babylone,
   reconstruction,

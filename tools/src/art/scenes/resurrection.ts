@@ -21,8 +21,8 @@ export const resurrection: SceneDescription = {
     },
     { kind: 'roundStone', x: 1060, y: 565, h: 150, hotspot: 'resurrection-pierre' },
     { kind: 'linen', x: 770, y: 575, h: 40, hotspot: 'resurrection-linges', radius: 0.05 },
-    { kind: 'angel', x: 700, y: 300, h: 130, hotspot: 'resurrection-anges' },
-    { kind: 'angel', x: 900, y: 290, h: 120 },
+    { kind: 'angel', x: 700, y: 270, h: 190, hotspot: 'resurrection-anges' },
+    { kind: 'angel', x: 900, y: 265, h: 170 },
     {
       kind: 'figure',
       x: 520,
@@ -34,8 +34,8 @@ export const resurrection: SceneDescription = {
     {
       kind: 'figure',
       x: 190,
-      y: 560,
-      h: 180,
+      y: 555,
+      h: 190,
       opts: { pose: 'walk', color: '#5A4A3A' },
       hotspot: 'resurrection-disciples',
     },

@@ -21,8 +21,8 @@ export const sea: SceneDescription = {
       clouds: false,
       horizon: 520,
       sun: null,
-      mountains: 1,
-      mountainHeight: 70,
+      // The flood covers the highest mountains: nothing stands above the water.
+      mountains: 0,
       grass: false,
     }) +
     seaLayer(light, 1600, 530, 900, 52) +
@@ -49,14 +49,15 @@ export const sea: SceneDescription = {
       opts: { accent: 'olive', glow: true },
       hotspot: 'sea-colombe',
     },
-    { kind: 'ark', x: 800, y: 520, h: 230, hotspot: 'sea-arche', at: [0.5, 0.75] },
+    { kind: 'ark', x: 800, y: 520, h: 230, hotspot: 'sea-arche', at: [0.22, 0.8] },
     {
       kind: 'figure',
-      x: 580,
-      y: 484,
-      h: 90,
+      x: 570,
+      y: 452,
+      h: 150,
       opts: { pose: 'pray', color: '#7A4A2A' },
       hotspot: 'sea-noe',
+      beside: 'left',
       radius: 0.05,
     },
     { kind: 'door', x: 800, y: 502, h: 50, hotspot: 'sea-porte', radius: 0.05 },

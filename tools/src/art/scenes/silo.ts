@@ -18,7 +18,7 @@ export const silo: SceneDescription = {
   backdrop: (light) =>
     landscape(light, { seed: 201, trees: 'olive', horizon: 520, sun: [1000, 200, 90] }),
   things: [
-    { kind: 'temple', x: 1300, y: 440, h: 250, hotspot: 'silo-portes', at: [0.5, 0.72] },
+    { kind: 'tabernacle', x: 1260, y: 450, h: 230, hotspot: 'silo-portes', at: [0.5, 0.8] },
     { kind: 'tent', x: 420, y: 470, h: 190, opts: { color: '#6A5A4A', accent: '#C9A06A' } },
     { kind: 'covenantArk', x: 420, y: 560, h: 90, hotspot: 'silo-arche' },
     { kind: 'lampstand', x: 820, y: 360, h: 130, hotspot: 'silo-lampe' },
@@ -34,8 +34,8 @@ export const silo: SceneDescription = {
     {
       kind: 'figure',
       x: 650,
-      y: 630,
-      h: 130,
+      y: 600,
+      h: 190,
       opts: { pose: 'kneel', color: '#E8DCC4', accent: '#E8DCC4' },
       hotspot: 'silo-samuel',
     },

@@ -20,6 +20,8 @@ export interface SceneThing {
   hotspot?: string;
   /** Where the hotspot's centre sits in the box, as fractions from its top left (default centre). */
   at?: [number, number];
+  /** A person's marker stands beside their head, on this side or above it (by default on the side towards the middle). */
+  beside?: 'left' | 'right' | 'above';
   /** Hotspot radius (fraction of the picture's height); by default from the thing's size. */
   radius?: number;
 }

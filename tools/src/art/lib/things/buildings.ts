@@ -1,6 +1,6 @@
 // Tents, walls, towers and other built things.
 import { palette, shade } from '../palette.js';
-import { frame, inkFor } from '../place.js';
+import { frame, inkFor, r } from '../place.js';
 import { rng } from '../random.js';
 import { flame, glowDisc, uid } from './shapes.js';
 import type { Thing } from './types.js';
@@ -82,27 +82,95 @@ export const wall: Thing = {
   },
 };
 
-/** The Temple of Jerusalem: a white-and-gold house on a platform, two pillars at its porch. */
+/**
+ * The Temple of Jerusalem as the Bible describes it (1 Kings 6–7, Ezra 6): a flat-roofed house
+ * of dressed stone on a stepped platform, a tall porch with its great door and curtain, lower side
+ * chambers, and the two bronze pillars, Jakin and Boaz, at the entrance. `glow` lights it from
+ * within, `fire` sets it burning.
+ */
 export const temple: Thing = {
   aspect: 1.5,
   draw: (light, p, o) => {
     const ink = inkFor(light, p);
-    const stone = ink(o.color ?? '#EAD8B0');
+    const stone = ink(o.color ?? '#E6D3A8');
     const gold = ink(palette.gold);
-    const dark = shade(stone, -0.35);
-    let cols = '';
-    for (let x = -48; x <= 48; x += 16)
-      cols += `<rect x="${x - 3}" y="-6" width="6" height="40" fill="${shade(stone, 0.12)}"/>`;
+    const bronze = ink('#A8743A');
+    const dark = shade(stone, -0.3);
+    const course = (x0: number, x1: number, y0: number, y1: number) => {
+      let lines = '';
+      for (let y = y0 + 8; y < y1; y += 8) lines += `M${x0} ${y}H${x1}`;
+      return `<path d="${lines}" stroke="${shade(stone, -0.12)}" stroke-width="0.8"/>`;
+    };
+    const parapet = (x0: number, x1: number, y: number) => {
+      let teeth = '';
+      for (let x = x0; x < x1 - 2; x += 7)
+        teeth += `<rect x="${x}" y="${y - 4}" width="4" height="4" fill="${shade(stone, 0.08)}"/>`;
+      return `<rect x="${x0}" y="${y}" width="${x1 - x0}" height="3" fill="${gold}"/>${teeth}`;
+    };
+    const pillar = (x: number) =>
+      `<rect x="${x - 3.2}" y="-18" width="6.4" height="52" fill="${bronze}"/><path d="M${x - 3.2} -18h2" stroke="${shade(bronze, 0.35)}" stroke-width="1.5"/><path d="M${x - 6} -18Q${x} -30 ${x + 6} -18Z" fill="${shade(bronze, 0.1)}"/><circle cx="${x}" cy="-27" r="4.5" fill="${shade(bronze, 0.2)}"/><path d="M${x - 4} -30l4 -5l4 5" stroke="${gold}" stroke-width="1.4" fill="none"/><rect x="${x - 5}" y="33" width="10" height="3" fill="${shade(bronze, -0.3)}"/>`;
     const glow = o.glow
-      ? glowDisc(uid('temple', p.x, p.y), 0, -10, 90, palette.lightGold, 0.55)
+      ? glowDisc(uid('temple', p.x, p.y), 0, -6, 90, palette.lightGold, 0.55)
       : '';
+    const inside = o.glow ? palette.lightGold : o.fire ? '#E0702A' : '#4A2E18';
     const smoke = o.fire
-      ? `<path d="M58 -30C50 -42 66 -48 58 -60" stroke="${ink('#9A8A80')}" stroke-width="5" fill="none" opacity="0.6"/>`
+      ? `<path d="M-20 -46C-30 -62 -10 -70 -22 -90M16 -46C8 -64 28 -72 18 -92" stroke="${ink('#6A5A52')}" stroke-width="7" fill="none" opacity="0.55" stroke-linecap="round"/>`
       : '';
-    return frame(
-      p,
-      `${glow}<rect x="-75" y="34" width="150" height="16" fill="${shade(stone, -0.15)}"/><path d="M-70 34h140M-66 40h132" stroke="${dark}" stroke-width="1"/><rect x="-62" y="-10" width="124" height="44" fill="${stone}"/>${cols}<path d="M-68 -10L0 -44L68 -10Z" fill="${shade(stone, 0.05)}"/><path d="M-68 -10L0 -44L68 -10" stroke="${gold}" stroke-width="3" fill="none"/><rect x="-68" y="-12" width="136" height="4" fill="${gold}"/><path d="M-10 34V6A10 10 0 0 1 10 6V34Z" fill="${ink('#5A3E1E')}"/><rect x="-26" y="-6" width="8" height="40" fill="${gold}"/><rect x="18" y="-6" width="8" height="40" fill="${gold}"/><circle cx="-22" cy="-8" r="5" fill="${gold}"/><circle cx="22" cy="-8" r="5" fill="${gold}"/>${smoke}`,
-    );
+    const windows = [-58, -46, 42, 54]
+      .map((x) => `<rect x="${x}" y="6" width="4" height="12" fill="${shade(stone, -0.45)}"/>`)
+      .join('');
+    const body = [
+      glow,
+      // Platform and steps.
+      `<rect x="-75" y="36" width="150" height="14" fill="${shade(stone, -0.12)}"/><path d="M-75 40h150M-75 45h150" stroke="${dark}" stroke-width="0.8"/><path d="M-16 36h32v14h-32z" fill="${shade(stone, -0.05)}"/><path d="M-16 40h32M-16 45h32" stroke="${dark}" stroke-width="0.8"/>`,
+      // Side chambers, lower, on both flanks.
+      `<rect x="-66" y="-2" width="34" height="38" fill="${shade(stone, -0.06)}"/><rect x="32" y="-2" width="34" height="38" fill="${shade(stone, -0.1)}"/>${course(-66, -32, -2, 36)}${course(32, 66, -2, 36)}${parapet(-66, -32, -2)}${parapet(32, 66, -2)}${windows}`,
+      // The house behind the porch.
+      `<rect x="-34" y="-22" width="68" height="58" fill="${stone}"/>${course(-34, 34, -22, 36)}${parapet(-34, 34, -22)}`,
+      // The porch, tallest of all, with its door and curtain.
+      `<rect x="-22" y="-40" width="44" height="76" fill="${shade(stone, 0.06)}"/>${course(-22, 22, -40, 36)}${parapet(-22, 22, -40)}<rect x="-22" y="-34" width="44" height="3" fill="${gold}"/>`,
+      `<path d="M-10 36V2Q0 -6 10 2V36Z" fill="${inside}"/><path d="M-10 36V2Q0 -6 10 2V36" stroke="${gold}" stroke-width="1.8" fill="none"/>`,
+      o.glow || o.fire
+        ? ''
+        : `<path d="M-9 6Q-4 14 -6 36H-9ZM9 6Q4 14 6 36H9Z" fill="${ink('#3E4E8A')}"/><path d="M-6 36Q-3 20 -9 6M6 36Q3 20 9 6" stroke="${ink('#8A2A4A')}" stroke-width="1.6" fill="none"/>`,
+      pillar(-16),
+      pillar(16),
+      smoke,
+    ].join('');
+    return frame(p, body);
+  },
+};
+
+/**
+ * The sanctuary of the tent (Exodus 26–27), as it stood at Shiloh: a court of white linen hung
+ * on posts, and within it the dark tent of skins over its wooden frame, its entrance curtain of
+ * blue, purple and scarlet, with the doors of the court before it. `glow` lights it within.
+ */
+export const tabernacle: Thing = {
+  aspect: 1.7,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const linen = ink('#F2EAD8');
+    const skins = ink(o.color ?? '#6E3E2A');
+    const wood = ink('#7A5230');
+    let posts = '';
+    for (let x = -82; x <= 82; x += 13.7)
+      posts += `<rect x="${r(x - 1.4)}" y="6" width="2.8" height="40" fill="${wood}"/><circle cx="${r(x)}" cy="5" r="2" fill="${ink(palette.gold)}"/>`;
+    const glow = o.glow
+      ? glowDisc(uid('tabernacle', p.x, p.y), 0, -10, 80, palette.lightGold, 0.5)
+      : '';
+    const body = [
+      glow,
+      // The tent: a long frame covered with skins, its ridge seen from the front corner.
+      `<path d="M-44 16V-22L-30 -40H52L66 -22V16Z" fill="${skins}"/><path d="M-30 -40L-44 -22H66L52 -40Z" fill="${shade(skins, 0.18)}"/><path d="M-44 -22H66" stroke="${shade(skins, -0.35)}" stroke-width="1.5"/><path d="M-22 -40V-22M0 -40V-22M22 -40V-22M44 -40V-22" stroke="${shade(skins, -0.25)}" stroke-width="1"/>`,
+      // The entrance curtain of blue, purple and scarlet, between gilded posts.
+      `<rect x="-44" y="-22" width="30" height="38" fill="${ink('#3E4E8A')}"/><path d="M-40 -22V16M-34 -22V16" stroke="${ink('#6A3E7A')}" stroke-width="3"/><path d="M-22 -22V16" stroke="${ink('#A8343A')}" stroke-width="3"/><rect x="-46" y="-24" width="3" height="40" fill="${ink(palette.gold)}"/><rect x="-15" y="-24" width="3" height="40" fill="${ink(palette.gold)}"/>`,
+      // The court's linen hangings on their posts, with the doors of the court.
+      `<rect x="-84" y="12" width="168" height="34" fill="${linen}"/><path d="M-84 12H84" stroke="${shade(linen, -0.2)}" stroke-width="1.6"/>${posts}`,
+      `<rect x="-14" y="10" width="28" height="36" fill="${ink('#4A2E18')}"/><rect x="-13" y="11" width="12" height="35" fill="${shade(wood, 0.1)}"/><rect x="1" y="11" width="12" height="35" fill="${shade(wood, -0.05)}"/><path d="M-16 10H16" stroke="${wood}" stroke-width="3"/><circle cx="-3" cy="30" r="1.4" fill="${ink(palette.gold)}"/><circle cx="3" cy="30" r="1.4" fill="${ink(palette.gold)}"/>`,
+      `<rect x="-86" y="46" width="172" height="4" fill="${shade(linen, -0.3)}" opacity="0.6"/>`,
+    ].join('');
+    return frame(p, body);
   },
 };
 

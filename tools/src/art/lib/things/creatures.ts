@@ -22,27 +22,44 @@ export const figure: Thing = {
     const wood = ink('#4A3018');
     const pose = o.pose ?? 'stand';
     const kneel = pose === 'kneel';
-    const dy = kneel ? 26 : 0;
+    const sit = pose === 'sit';
+    const dy = kneel ? 26 : sit ? 20 : 0;
     const bowDown = pose === 'bow' ? 8 : 0;
+    // Who points, reaches, blesses or strides turns a little towards that side (the right).
+    const turn =
+      pose === 'point' || pose === 'reach' || pose === 'walk' || pose === 'bless' ? 2 : 0;
     const hy = -40 + dy + bowDown;
     const sh = -27 + dy;
-    const step = pose === 'walk' ? 5 : 0;
+    const step = pose === 'walk' ? 7 : 0;
     const robeD = kneel
       ? `M-11 ${sh}Q-15 ${sh + 26} -14 38L-20 50H20Q22 40 12 36Q14 ${sh + 16} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z`
-      : `M-11 ${sh}Q-14 ${sh + 34} ${-18 + step} 50H${18 + step}Q14 ${sh + 34} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z`;
+      : sit
+        ? `M-11 ${sh}Q-14 ${sh + 20} -13 ${sh + 30}L-14 50H-2L-2 ${sh + 34}H22L24 50H30L30 ${sh + 30}Q22 ${sh + 24} 12 ${sh + 24}Q14 ${sh + 10} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z`
+        : `M-11 ${sh}Q-14 ${sh + 34} ${-18 - step} 50H${18 + step}Q14 ${sh + 34} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z`;
+    // A stride shows the feet apart under the hem.
+    const feet =
+      pose === 'walk'
+        ? `<path d="M${-16 - step} 50l-6 0M${16 + step} 50l7 -2" stroke="${ink('#3B2612')}" stroke-width="3.5" stroke-linecap="round"/><path d="M-2 ${sh + 44}L-6 50M4 ${sh + 44}L10 50" stroke="${shade(robe, -0.3)}" stroke-width="2"/>`
+        : '';
     // The side away from the light, for a little volume.
-    const side = kneel
-      ? ''
-      : `<path d="M4 ${sh - 2}Q11 ${sh - 1} 11 ${sh}Q14 ${sh + 34} ${18 + step} 50H${6 + step}Q8 ${sh + 30} 4 ${sh - 2}Z" fill="${shade(robe, -0.22)}" opacity="0.7"/>`;
-    const mantle = `<path d="M-11 ${sh}Q-4 ${sh + 14} ${8 + step} ${kneel ? 38 : sh + 58}L${14 + step} ${kneel ? 40 : sh + 56}Q12 ${sh + 20} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z" fill="${shade(cloth, -0.2)}" opacity="0.9"/>`;
-    const arm = (x0: number, x1: number, y1: number) =>
-      `<path d="M${x0} ${sh + 3}L${x1} ${y1}" stroke="${sleeve}" stroke-width="6" stroke-linecap="round"/><circle cx="${x1}" cy="${y1 + 1}" r="2.6" fill="${skin}"/>`;
+    const side =
+      kneel || sit
+        ? ''
+        : `<path d="M4 ${sh - 2}Q11 ${sh - 1} 11 ${sh}Q14 ${sh + 34} ${18 + step} 50H${6 + step}Q8 ${sh + 30} 4 ${sh - 2}Z" fill="${shade(robe, -0.22)}" opacity="0.7"/>`;
+    const mantle = `<path d="M-11 ${sh}Q-4 ${sh + 14} ${8 + step} ${kneel || sit ? sh + 30 : sh + 58}L${14 + step} ${kneel || sit ? sh + 32 : sh + 56}Q12 ${sh + 20} 11 ${sh}Q0 ${sh - 4} -11 ${sh}Z" fill="${shade(cloth, -0.2)}" opacity="0.9"/>`;
+    // An arm from the shoulder, bent at the elbow when one is given.
+    const arm = (x0: number, x1: number, y1: number, elbow?: [number, number]) => {
+      const d = elbow
+        ? `M${x0} ${sh + 3}L${elbow[0]} ${elbow[1]}L${x1} ${y1}`
+        : `M${x0} ${sh + 3}L${x1} ${y1}`;
+      return `<path d="${d}" stroke="${sleeve}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" fill="none"/><circle cx="${x1}" cy="${y1 + 1}" r="2.8" fill="${skin}"/>`;
+    };
     let arms = '';
     let extra = '';
     if (pose === 'pray') {
       arms = arm(-9, -19, sh - 16) + arm(9, 19, sh - 16);
     } else if (pose === 'staff' || pose === 'walk') {
-      arms = arm(-9, -13, sh + 26) + arm(9, 16, sh + 14);
+      arms = arm(-9, -15, sh + 24, [-14, sh + 14]) + arm(9, 16, sh + 14, [14, sh + 10]);
       extra = `<path d="M17 ${hy - 6}V50" stroke="${wood}" stroke-width="2.6"/><path d="M17 ${hy - 6}q0 -7 -6 -7q-5 0 -5 5" stroke="${wood}" stroke-width="2.6" fill="none"/>`;
     } else if (pose === 'carry') {
       arms = arm(-9, -12, sh - 10) + arm(9, 12, sh - 10);
@@ -55,6 +72,16 @@ export const figure: Thing = {
       extra = `<path d="M16 ${hy - 26}V50" stroke="${wood}" stroke-width="2.4"/><path d="M16 ${hy - 36}l-3.5 10h7Z" fill="${ink('#B8B0A0')}"/><ellipse cx="-13" cy="${sh + 18}" rx="9" ry="13" fill="${ink('#7A5A30')}" stroke="${ink('#C9A06A')}" stroke-width="2"/>`;
     } else if (pose === 'bow') {
       arms = arm(-9, -12, sh + 10) + arm(9, 12, sh + 10);
+    } else if (pose === 'point') {
+      arms = arm(-9, -13, sh + 26, [-13, sh + 14]) + arm(9, 30, sh - 6, [20, sh + 2]);
+    } else if (pose === 'reach') {
+      arms = arm(-9, 18, sh + 14, [-4, sh + 16]) + arm(9, 26, sh + 10, [18, sh + 12]);
+    } else if (pose === 'bless') {
+      arms = arm(-9, -14, sh + 24, [-13, sh + 14]) + arm(9, 22, sh - 18, [20, sh - 2]);
+    } else if (pose === 'lift') {
+      arms = arm(-9, -16, sh - 22, [-18, sh - 6]) + arm(9, 16, sh - 22, [18, sh - 6]);
+    } else if (pose === 'sit') {
+      arms = arm(-9, 0, sh + 26, [-12, sh + 18]) + arm(9, 14, sh + 26, [14, sh + 16]);
     } else {
       arms = arm(-9, -14, sh + 26) + arm(9, 14, sh + 26);
     }
@@ -66,10 +93,10 @@ export const figure: Thing = {
       ? `<path d="M-8 ${hy - 9}L-9 ${hy - 19}L-4 ${hy - 13}L0 ${hy - 21}L4 ${hy - 13}L9 ${hy - 19}L8 ${hy - 9}Z" fill="${ink(palette.gold)}"/>`
       : '';
     const fall = o.veil ? 26 : 6;
-    const head = `<circle cx="0" cy="${hy}" r="7.5" fill="${skin}"/><path d="M-9 ${hy + 2}Q-10 ${hy - 11} 0 ${hy - 10.5}Q10 ${hy - 11} 9 ${hy + 2}L12 ${sh + fall}Q6 ${sh} 5 ${hy - 1}Q0 ${hy - 5} -5 ${hy - 1}Q-6 ${sh} -12 ${sh + fall}Z" fill="${cloth}"/><path d="M-8.5 ${hy - 5}Q0 ${hy - 9} 8.5 ${hy - 5}" stroke="${shade(cloth, -0.4)}" stroke-width="1.6" fill="none"/>${crownTop}`;
+    const head = `<g transform="translate(${turn} 0)"><circle cx="0" cy="${hy}" r="7.5" fill="${skin}"/><path d="M-9 ${hy + 2}Q-10 ${hy - 11} 0 ${hy - 10.5}Q10 ${hy - 11} 9 ${hy + 2}L12 ${sh + fall}Q6 ${sh} 5 ${hy - 1}Q0 ${hy - 5} -5 ${hy - 1}Q-6 ${sh} -12 ${sh + fall}Z" fill="${cloth}"/><path d="M-8.5 ${hy - 5}Q0 ${hy - 9} 8.5 ${hy - 5}" stroke="${shade(cloth, -0.4)}" stroke-width="1.6" fill="none"/>${crownTop}</g>`;
     return frame(
       p,
-      `${halo}${extra}<path d="${robeD}" fill="${robe}"/>${side}<path d="M-12 ${sh + 24}H12" stroke="${shade(robe, -0.35)}" stroke-width="2.4"/>${mantle}${arms}${head}`,
+      `${halo}${extra}${feet}<path d="${robeD}" fill="${robe}"/>${side}<path d="M-12 ${sh + 24}H12" stroke="${shade(robe, -0.35)}" stroke-width="2.4"/>${mantle}${arms}${head}`,
     );
   },
 };
@@ -190,6 +217,22 @@ export const den: Thing = {
     return frame(
       p,
       `<ellipse cx="0" cy="-10" rx="88" ry="26" fill="${shade(stone, 0.12)}"/><path d="M-88 -10Q-90 40 -60 50H60Q90 40 88 -10Q60 14 0 14Q-60 14 -88 -10Z" fill="${stone}"/><ellipse cx="0" cy="-8" rx="76" ry="18" fill="${ink('#2A2218')}"/><g transform="translate(0 -14)">${lionAt(-30, 0, 26, false)}${lionAt(30, 2, 24, true)}</g><path d="M-80 10H80M-74 28H74" stroke="${shade(stone, -0.3)}" stroke-width="1.5"/>`,
+    );
+  },
+};
+
+/** A newborn wrapped in swaddling bands, lying on its back. */
+export const baby: Thing = {
+  aspect: 2,
+  draw: (light, p, o) => {
+    const ink = inkFor(light, p);
+    const cloth = ink(o.color ?? '#F3EBDA');
+    const band = shade(cloth, -0.18);
+    const skin = ink('#D8A880');
+    const glow = o.glow ? glowDisc(uid('baby', p.x, p.y), 40, 0, 70, palette.lightGold, 0.7) : '';
+    return frame(
+      p,
+      `${glow}<path d="M-90 10C-90 -26 30 -34 64 -14C80 -4 80 24 64 32C30 48 -90 44 -90 10Z" fill="${cloth}"/><path d="M-70 -16Q-64 12 -72 36M-44 -22Q-36 10 -44 40M-16 -24Q-8 10 -16 42M12 -24Q20 10 12 42" stroke="${band}" stroke-width="5" fill="none"/><circle cx="66" cy="6" r="26" fill="${skin}"/><path d="M44 -6Q66 -30 90 -4" stroke="${ink('#5A3A1E')}" stroke-width="8" fill="none" stroke-linecap="round"/>`,
     );
   },
 };

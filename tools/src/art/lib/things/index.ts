@@ -1,9 +1,13 @@
 // The library of drawn things, by name.
 import * as buildings from './buildings.js';
 import * as creatures from './creatures.js';
+import * as egypt from './egypt.js';
 import * as nature from './nature.js';
 import * as more from './more.js';
 import * as objects from './objects.js';
+import * as resting from './resting.js';
+import * as sanctuary from './sanctuary.js';
+import * as wild from './wild.js';
 import type { Thing } from './types.js';
 
 export const things = {
@@ -12,6 +16,10 @@ export const things = {
   ...objects,
   ...more,
   ...creatures,
+  ...egypt,
+  ...resting,
+  ...sanctuary,
+  ...wild,
 } satisfies Record<string, Thing>;
 export type ThingKind = keyof typeof things;
 export type { Thing, ThingOpts } from './types.js';

@@ -1,7 +1,7 @@
 // Plants, lights of the sky and signs drawn from nature.
 import { mix, palette, shade } from '../palette.js';
-import { frame, inkFor } from '../place.js';
-import { rng } from '../random.js';
+import { frame, inkFor, r } from '../place.js';
+import { between, rng } from '../random.js';
 import { blob, flame, glowDisc, leaf, uid } from './shapes.js';
 import type { Thing } from './types.js';
 
@@ -194,9 +194,19 @@ export const cloud: Thing = {
   aspect: 2.4,
   draw: (light, p, o) => {
     const c = o.color ?? mix(light.skyBottom, '#FFFFFF', 0.55);
+    // Each seed heaps its puffs differently, so that no two clouds of a sky are alike.
+    const g = rng(o.seed ?? 1);
+    const n = 3 + Math.floor(g() * 3);
+    let puffs = '';
+    for (let i = 0; i < n; i++) {
+      const x = -78 + (156 * (i + 0.5)) / n + between(g, -10, 10);
+      const rad = between(g, 18, 42) * (1 - Math.abs(x) / 160);
+      puffs += `<circle cx="${r(x)}" cy="${r(24 - rad * between(g, 0.6, 1))}" r="${r(rad)}"/>`;
+    }
+    const base = `<ellipse cx="0" cy="28" rx="${r(between(g, 84, 104))}" ry="${r(between(g, 14, 22))}"/>`;
     return frame(
       p,
-      `<g fill="${c}" opacity="0.92"><ellipse cx="-62" cy="24" rx="46" ry="20"/><circle cx="-28" cy="4" r="32"/><circle cx="14" cy="-10" r="40"/><circle cx="56" cy="12" r="28"/><ellipse cx="10" cy="30" rx="100" ry="18"/></g><ellipse cx="14" cy="34" rx="92" ry="8" fill="${shade(c, -0.12)}" opacity="0.5"/>`,
+      `<g fill="${c}" opacity="0.92">${puffs}${base}</g><ellipse cx="6" cy="34" rx="88" ry="7" fill="${shade(c, -0.12)}" opacity="0.45"/>`,
     );
   },
 };

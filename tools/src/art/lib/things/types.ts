@@ -8,8 +8,22 @@ export interface ThingOpts {
   color?: string;
   /** Second colour (headcloth, mantle, sail, flame…). */
   accent?: string;
-  /** Figures: how they stand. */
-  pose?: 'stand' | 'staff' | 'pray' | 'walk' | 'kneel' | 'carry' | 'horn' | 'spear' | 'bow';
+  /** Figures: how they stand, and what their arms do. */
+  pose?:
+    | 'stand'
+    | 'staff'
+    | 'pray'
+    | 'walk'
+    | 'kneel'
+    | 'carry'
+    | 'horn'
+    | 'spear'
+    | 'bow'
+    | 'point'
+    | 'reach'
+    | 'bless'
+    | 'lift'
+    | 'sit';
   /** Figures: a king's crown on the headcloth. */
   crown?: boolean;
   /** Figures: a long veil falling over the shoulders (women). */

@@ -1,0 +1,123 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// At Shechem, between Mount Ebal and Mount Gerizim, old Joshua stands by the great stone he has
+// set up under the oak; the elders behind him, the tribes before him raise their hands and answer
+// that they will serve the Lord. The book of the law lies ready, and Joseph's tomb is not far.
+export const sichem: SceneDescription = {
+  levelId: 'sichem',
+  period: 'terre-promise',
+  // A warm late afternoon.
+  light: {
+    skyTop: '#6C8CB0',
+    skyMid: '#E2C8A0',
+    skyBottom: '#F4DCA8',
+    glow: '#FFD890',
+  },
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 281,
+      horizon: 500,
+      sun: [1480, 300, 100],
+      mountains: 1,
+      mountainHeight: 70,
+      clouds: false,
+      trees: 'olive',
+    }),
+  things: [
+    { kind: 'cloud', x: 430, y: 180, h: 50, depth: 0.45 },
+    { kind: 'mount', x: 230, y: 440, h: 240, depth: 0.45 },
+    { kind: 'mount', x: 1370, y: 430, h: 260, depth: 0.45 },
+    { kind: 'tomb', x: 160, y: 590, h: 130, depth: 0.2, hotspot: 'sichem-joseph', radius: 0.05 },
+    {
+      kind: 'tree',
+      x: 800,
+      y: 370,
+      h: 420,
+      opts: { color: '#4E6A2E', accent: '#4E6A2E', seed: 5 },
+      hotspot: 'sichem-chene',
+      at: [0.5, 0.22],
+      radius: 0.05,
+    },
+    {
+      kind: 'stele',
+      x: 810,
+      y: 610,
+      h: 220,
+      hotspot: 'sichem-pierre',
+      at: [0.5, 0.3],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 360,
+      y: 610,
+      h: 250,
+      opts: { pose: 'staff', color: '#5E6E8A', accent: '#D9C39A' },
+      hotspot: 'sichem-anciens',
+      at: [0.03, 0.06],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 460,
+      y: 615,
+      h: 246,
+      opts: { pose: 'staff', color: '#6E5A3A', accent: '#E4D6B4' },
+    },
+    { kind: 'scroll', x: 690, y: 730, h: 70, hotspot: 'sichem-livre', radius: 0.05 },
+    {
+      kind: 'figure',
+      x: 610,
+      y: 600,
+      h: 300,
+      opts: { pose: 'pray', color: '#7A4E3A', accent: '#EFE8DA' },
+      hotspot: 'sichem-josue',
+      at: [0.03, 0.3],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1010,
+      y: 620,
+      h: 250,
+      flip: true,
+      opts: { pose: 'pray', color: '#3F5F2A', accent: '#E4D6B4' },
+      hotspot: 'sichem-peuple',
+      at: [0.97, 0.3],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1120,
+      y: 630,
+      h: 244,
+      flip: true,
+      opts: { pose: 'pray', veil: true, color: '#8A5A6A', accent: '#E8DCC0' },
+    },
+    {
+      kind: 'figure',
+      x: 1230,
+      y: 622,
+      h: 252,
+      flip: true,
+      opts: { pose: 'stand', color: '#9A7A4A', accent: '#EDE2C8' },
+    },
+    {
+      kind: 'figure',
+      x: 1340,
+      y: 632,
+      h: 240,
+      flip: true,
+      opts: { pose: 'pray', color: '#5E6E8A', accent: '#D9C39A' },
+    },
+    {
+      kind: 'figure',
+      x: 1450,
+      y: 626,
+      h: 248,
+      flip: true,
+      opts: { pose: 'pray', veil: true, color: '#7A5A8A', accent: '#E4D6B4' },
+    },
+  ],
+};
