@@ -62,7 +62,9 @@ const { period, level, sheet } = (() => {
 const periodTitle = period.title ?? '';
 const seanceTitle = level.title ?? level.id;
 const adultQuestion = sheet.questions!.adulte![0]!;
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A pattern for a text, whatever spaces (no-break ones included) stand between its words. */
+const pattern = (text: string) =>
+  text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\s+/g, '\\s+');
 /** The start of a long text: enough to find it on the page. */
 const opening = (text: string) => text.trim().slice(0, 60);
 
@@ -207,7 +209,7 @@ describe('the catechesis space', () => {
         ['Enfant', sheet.questions!.enfant!],
         ['Adulte', sheet.questions!.adulte!],
       ] as const) {
-        const tagged = new RegExp(`^${tag}\\s*${escape(list[0]!.q ?? '')}$`);
+        const tagged = new RegExp(`^${tag}\\s*${pattern(list[0]!.q ?? '')}$`);
         await page.getByRole('button', { name: tagged }).waitFor();
       }
       await screenshot(page, 'catechese-seance-formateur-tablet');
