@@ -11,6 +11,8 @@ import {
   tablet,
   type Account,
   journeyEnvironment,
+  callApi,
+  fromDrawer,
 } from './harness';
 
 const env = journeyEnvironment();
@@ -63,12 +65,6 @@ function codeFromOutbox(email: string): string {
   const code = messages.at(-1)?.match(/^([A-Z0-9]{12})$/m)?.[1];
   if (!code) throw new Error('no reset code in the outbox');
   return code;
-}
-
-/** Opens a drawer entry, as a person would (a typed address restarts the app at "/home"). */
-async function fromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 async function openAccountPage(page: Page) {
@@ -242,18 +238,8 @@ describe('the account page', () => {
 });
 
 /** One authenticated JSON call to the API, as a given profile. */
-async function api(account: Account, method: string, pathName: string, body?: unknown) {
-  const response = await fetch(`${env.app.baseUrl}/api${pathName}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${String(account.session.accessToken)}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${pathName}: ${response.status}`);
-  return (await response.json()) as unknown;
-}
+const api = (account: Account, method: string, pathName: string, body?: unknown) =>
+  callApi(env.app, account, method, pathName, body);
 
 describe('parental locks', () => {
   it('lets a locked child ask the parent, who then sees the request on the home and in the drawer', async () => {

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import {
@@ -11,61 +10,15 @@ import {
   type Account,
   journeyEnvironment,
   openInApp,
+  callApi,
 } from './harness';
+import { answerQuiz, chain, characters, discoverHotspots, levelContent } from './game-content';
 
-interface Entry {
-  id: string;
-  title: string;
-  available?: boolean;
-}
-interface Period {
-  id: string;
-  title: string;
-  order?: number;
-  unlockedByDefault?: boolean;
-  levels?: Entry[];
-}
-interface Hotspot {
-  id: string;
-  label: string;
-}
-interface Question {
-  question: string;
-  answers: unknown[];
-  correctIndex?: number;
-}
-interface Character {
-  id: string;
-  nom: string;
-  unlockLevel?: string;
-}
-
-const clientDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const content = <T>(file: string): T =>
-  JSON.parse(fs.readFileSync(path.join(clientDir, file), 'utf8')) as T;
-
-/** The shipped content: the chain of playable levels and the characters they unlock. */
-const periods = content<{ periods: Period[] }>('assets/data/game/periods.json').periods.sort(
-  (a, b) => (a.order ?? 0) - (b.order ?? 0),
-);
-const chain = periods
-  .filter((p) => p.unlockedByDefault)
-  .flatMap((period) =>
-    (period.levels ?? []).filter((e) => e.available).map((entry) => ({ ...entry, period })),
-  );
-const characters = content<{ personnages: Character[] }>(
-  'assets/data/personnages.json',
-).personnages;
 /** The first level of the chain that unlocks a character: the one the journey plays. */
 const targetIndex = chain.findIndex((l) => characters.some((c) => c.unlockLevel === l.id));
 const target = chain[targetIndex]!;
 const next = chain[targetIndex + 1];
-const level = content<{ quizId?: string; hotspots?: Hotspot[] }>(
-  `assets/data/game/levels/${target.id}.json`,
-);
-const quiz = content<{ questions: Question[] }>(
-  `assets/data/game/quiz/${level.quizId ?? `${target.id}_quiz`}.json`,
-);
+const { hotspots, questions } = levelContent(target.id);
 const unlockedCharacter = characters.find((c) => c.unlockLevel === target.id)!;
 
 const env = journeyEnvironment();
@@ -73,42 +26,14 @@ const env = journeyEnvironment();
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const named = (text: string) => new RegExp(escape(text));
 
-async function api(account: Account, method: string, url: string, body?: object) {
-  const response = await fetch(`${env.app.baseUrl}/api${url}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${String(account.session.accessToken)}`,
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.status).toBe(200);
-  return response.json() as Promise<unknown>;
-}
+const api = (account: Account, method: string, url: string, body?: object) =>
+  callApi(env.app, account, method, url, body);
 
 async function serverProgress(account: Account) {
   return (await api(account, 'GET', `/profiles/${String(account.session.profileId)}/progress`)) as {
     levelId: string;
     quizScore?: number;
   }[];
-}
-
-/** Answers every drawn question rightly, reading the question on screen. */
-async function answerQuiz(page: Page, shots: string) {
-  for (let n = 0; ; n++) {
-    const text = (await page.locator('main h2').innerText()).trim();
-    const question = quiz.questions.find((q) => q.question.trim() === text);
-    expect(question, text).toBeDefined();
-    const right = String(question!.answers[question!.correctIndex ?? 0]);
-    await page.getByRole('button', { name: right, exact: true }).click();
-    if (n === 0) await screenshot(page, `game-quiz-${shots}`);
-    const finish = page.getByRole('button', { name: 'Voir le résultat' });
-    if (await finish.isVisible()) {
-      await finish.click();
-      return;
-    }
-    await page.getByRole('button', { name: 'Question suivante' }).click();
-  }
 }
 
 /** From the home screen to the level's period, as a person would. */
@@ -143,7 +68,6 @@ async function playTarget(page: Page, size: string) {
   await page.getByRole('button', { name: 'Entrer dans la scène' }).click();
 
   await page.waitForURL(`**/level/${target.id}/scene`);
-  const hotspots = level.hotspots ?? [];
   await page.getByRole('button', { name: hotspots[0]!.label, exact: true }).waitFor();
   const shots = path.dirname(await screenshot(page, `game-scene-${size}`));
 
@@ -164,14 +88,7 @@ async function playTarget(page: Page, size: string) {
 
   const quizButton = page.getByRole('button', { name: 'Quiz', exact: true });
   expect(await quizButton.isDisabled()).toBe(true);
-  for (const [i, hotspot] of hotspots.entries()) {
-    await page.getByRole('button', { name: hotspot.label, exact: true }).click();
-    const sheet = page.getByRole('dialog', { name: hotspot.label });
-    await sheet.waitFor();
-    if (i === 0) await screenshot(page, `game-hotspot-${size}`);
-    await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'hidden' });
-  }
+  await discoverHotspots(page, hotspots, () => screenshot(page, `game-hotspot-${size}`));
   await page.getByText(`Repères découverts : ${hotspots.length} / ${hotspots.length}`).waitFor();
   // Away from any tooltip.
   await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height / 2);
@@ -181,7 +98,7 @@ async function playTarget(page: Page, size: string) {
 
   await page.waitForURL(`**/level/${target.id}/quiz`);
   await page.locator('main h2').waitFor();
-  await answerQuiz(page, size);
+  await answerQuiz(page, questions, () => screenshot(page, `game-quiz-${size}`));
 
   await page.waitForURL(`**/level/${target.id}/complete`);
   await page.getByText('Sceau obtenu').waitFor();

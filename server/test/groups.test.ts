@@ -144,18 +144,18 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
   });
 
   it('lets members join by code and shows their progress to the leader', async () => {
-    const joined = await api.post(
-      '/api/groups/join',
-      { code: ` ${groupCode.toLowerCase()} ` },
-      people.eleve.token,
-    );
+    // Codes are read whatever their case and the spaces typed in and around them.
+    const spaced = ` ${groupCode.slice(0, 3).toLowerCase()} ${groupCode.slice(3).toLowerCase()} `;
+    const joined = await api.post('/api/groups/join', { code: spaced }, people.eleve.token);
     expect(joined.json()).toEqual({ id: groupId, name: 'CE2' });
     await api.post('/api/groups/join', { code: groupCode }, people.marie.token);
-    const wrong = await api.post('/api/groups/join', { code: 'ZZZZZZ' }, people.marie.token);
-    expect([wrong.statusCode, message(wrong)]).toEqual([
-      404,
-      'Aucun groupe ne correspond à ce code.',
-    ]);
+    for (const [code, status, text] of [
+      ['ZZZZZZ', 404, 'Aucun groupe ne correspond à ce code.'],
+      [groupCode, 409, 'Tu fais déjà partie de ce groupe.'],
+    ] as const) {
+      const refused = await api.post('/api/groups/join', { code }, people.marie.token);
+      expect([refused.statusCode, message(refused)]).toEqual([status, text]);
+    }
 
     for (const [levelId, quizScore] of [
       ['creation', 80],
@@ -174,10 +174,18 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
       name: 'CE2',
       joinCode: groupCode,
       members: [
-        { profileId: people.eleve.id, displayName: 'Élève', completedLevels: 3, avgScore: 87.5 },
+        {
+          profileId: people.eleve.id,
+          displayName: 'Élève',
+          completedLevels: 3,
+          avgScore: 87.5,
+          lastPlayedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+        },
         { profileId: people.marie.id, displayName: 'Marie', completedLevels: 0 },
       ],
     });
+    const lastPlayed = dashboard.json<{ members: { lastPlayedAt?: string }[] }>().members[0];
+    expect(Date.parse(lastPlayed?.lastPlayedAt ?? '')).toBeGreaterThan(Date.now() - 60_000);
     // The parish owner sees it too; someone else does not.
     expect((await api.get(`/api/groups/${groupId}/dashboard`, people.anne.token)).statusCode).toBe(
       200,
@@ -228,6 +236,15 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
       id: parishId,
       name: 'Saint-Martin',
     });
+    const again = await api.post(
+      '/api/parishes/join',
+      { code: code.toLowerCase() },
+      people.eleve.token,
+    );
+    expect([again.statusCode, message(again)]).toEqual([
+      409,
+      'Tu fais déjà partie de cette paroisse.',
+    ]);
 
     const added = await api.post(
       `/api/parishes/${parishId}/assistants`,

@@ -29,6 +29,8 @@ export const GroupMember = Type.Object({
   completedLevels: Type.Integer(),
   /** Mean best quiz score, to one decimal; absent before any scored quiz. */
   avgScore: Type.Optional(Type.Number()),
+  /** When the member last finished a level (ISO 8601); absent before any. */
+  lastPlayedAt: Type.Optional(Type.String()),
 });
 export type GroupMember = Static<typeof GroupMember>;
 

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useId, useState, type ReactNode } from 'react';
 import { colors } from './palette';
 
 export interface ConfirmOptions {
@@ -17,13 +17,24 @@ export interface ConfirmOptions {
   confirmColor?: string;
 }
 
-export interface PromptOptions {
+export interface PromptField {
+  label: string;
+  type?: 'text' | 'email';
+  /** Capital letters on the on-screen keyboard; the typed text is kept as it is. */
+  upperCase?: boolean;
+}
+
+export interface PromptOptions extends PromptField {
   title: string;
   text?: string;
-  label: string;
   confirmLabel: string;
-  type?: 'text' | 'email';
-  upperCase?: boolean;
+}
+
+export interface PromptFieldsOptions {
+  title: string;
+  text?: string;
+  fields: PromptField[];
+  confirmLabel: string;
 }
 
 interface Dialogs {
@@ -31,11 +42,13 @@ interface Dialogs {
   confirm(options: ConfirmOptions): Promise<boolean>;
   /** A one-field text entry; resolves with the trimmed text, or null for "Annuler". */
   prompt(options: PromptOptions): Promise<string | null>;
+  /** A text entry of several fields; resolves with their trimmed texts, or null for "Annuler". */
+  promptFields(options: PromptFieldsOptions): Promise<string[] | null>;
 }
 
 type Pending =
   | { kind: 'confirm'; options: ConfirmOptions; resolve: (value: boolean) => void }
-  | { kind: 'prompt'; options: PromptOptions; resolve: (value: string | null) => void };
+  | { kind: 'prompt'; options: PromptFieldsOptions; resolve: (value: string[] | null) => void };
 
 const DialogsContext = createContext<Dialogs | null>(null);
 
@@ -47,50 +60,64 @@ export function useDialogs(): Dialogs {
 
 export function DialogsProvider({ children }: { children: ReactNode }) {
   const [pending, setPending] = useState<Pending | null>(null);
-  const [text, setText] = useState('');
+  const [texts, setTexts] = useState<string[]>([]);
   const confirm = useCallback(
     (options: ConfirmOptions) =>
       new Promise<boolean>((resolve) => setPending({ kind: 'confirm', options, resolve })),
     [],
   );
-  const prompt = useCallback(
-    (options: PromptOptions) =>
-      new Promise<string | null>((resolve) => {
-        setText('');
+  const promptFields = useCallback(
+    (options: PromptFieldsOptions) =>
+      new Promise<string[] | null>((resolve) => {
+        setTexts(options.fields.map(() => ''));
         setPending({ kind: 'prompt', options, resolve });
       }),
     [],
   );
+  const prompt = useCallback(
+    async ({ title, text, confirmLabel, ...field }: PromptOptions) =>
+      (await promptFields({ title, text, confirmLabel, fields: [field] }))?.[0] ?? null,
+    [promptFields],
+  );
   const close = (answer: boolean) => {
     if (pending?.kind === 'confirm') pending.resolve(answer);
-    if (pending?.kind === 'prompt') pending.resolve(answer ? text.trim() : null);
+    if (pending?.kind === 'prompt') pending.resolve(answer ? texts.map((t) => t.trim()) : null);
     setPending(null);
   };
   const options = pending?.options;
+  const titleId = useId();
   return (
-    <DialogsContext.Provider value={{ confirm, prompt }}>
+    <DialogsContext.Provider value={{ confirm, prompt, promptFields }}>
       {children}
-      <Dialog open={pending !== null} onClose={() => close(false)} fullWidth maxWidth="xs">
-        {options && <DialogTitle>{options.title}</DialogTitle>}
+      <Dialog
+        open={pending !== null}
+        onClose={() => close(false)}
+        fullWidth
+        maxWidth="xs"
+        aria-labelledby={titleId}
+      >
+        {options && <DialogTitle id={titleId}>{options.title}</DialogTitle>}
         <DialogContent>
           {options?.text && <DialogContentText>{options.text}</DialogContentText>}
-          {pending?.kind === 'prompt' && (
-            <TextField
-              autoFocus
-              fullWidth
-              margin="dense"
-              label={pending.options.label}
-              type={pending.options.type ?? 'text'}
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-              slotProps={{
-                htmlInput: {
-                  autoCapitalize: pending.options.upperCase ? 'characters' : 'none',
-                },
-              }}
-              onKeyDown={(e) => e.key === 'Enter' && close(true)}
-            />
-          )}
+          {pending?.kind === 'prompt' &&
+            pending.options.fields.map((field, i) => (
+              <TextField
+                key={i}
+                autoFocus={i === 0}
+                fullWidth
+                margin="dense"
+                label={field.label}
+                type={field.type ?? 'text'}
+                value={texts[i] ?? ''}
+                onChange={(e) =>
+                  setTexts((all) => all.map((t, j) => (j === i ? e.target.value : t)))
+                }
+                slotProps={{
+                  htmlInput: { autoCapitalize: field.upperCase ? 'characters' : 'none' },
+                }}
+                onKeyDown={(e) => e.key === 'Enter' && close(true)}
+              />
+            ))}
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close(false)}>

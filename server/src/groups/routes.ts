@@ -10,7 +10,7 @@ import {
 import Type from 'typebox';
 import type { ApiRoutes } from '../context.js';
 import { principalOf, requireAuth } from '../http/auth.js';
-import { badRequest, forbidden, notFound } from '../http/errors.js';
+import { badRequest, conflict, forbidden, notFound } from '../http/errors.js';
 import { answers, creates, pathParams } from '../http/schema.js';
 import { normalizeJoinCode } from '../util/codes.js';
 import {
@@ -57,7 +57,8 @@ export const groupRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const group = await groupByJoinCode(db, normalizeJoinCode(request.body.code));
       if (!group) throw notFound('Aucun groupe ne correspond à ce code.');
       if (group.leader_profile_id === me.profileId) throw badRequest('Tu animes déjà ce groupe.');
-      await joinGroup(db, group.id, me.profileId);
+      if (!(await joinGroup(db, group.id, me.profileId)))
+        throw conflict('Tu fais déjà partie de ce groupe.');
       return { id: group.id, name: group.name };
     },
   );

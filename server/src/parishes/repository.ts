@@ -87,12 +87,14 @@ export function parishByJoinCode(db: Db, code: string): Promise<JoinedParish | u
     .executeTakeFirst();
 }
 
-export async function joinParish(db: Db, parishId: string, profileId: string): Promise<void> {
-  await db
+/** Adds the member; false when the profile already was one (nothing changes then). */
+export async function joinParish(db: Db, parishId: string, profileId: string): Promise<boolean> {
+  const inserted = await db
     .insertInto('parish_members')
     .values({ parish_id: parishId, profile_id: profileId, joined_at: nowIso() })
     .onConflict((oc) => oc.columns(['parish_id', 'profile_id']).doNothing())
-    .execute();
+    .executeTakeFirst();
+  return Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0;
 }
 
 export async function joinedParishes(db: Db, profileId: string): Promise<JoinedParish[]> {

@@ -52,7 +52,8 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       if (me.consentPending) throw forbidden(CONSENT_PENDING_GROUPS);
       const parish = await parishByJoinCode(db, normalizeJoinCode(request.body.code));
       if (!parish) throw notFound('Aucune paroisse ne correspond à ce code.');
-      await joinParish(db, parish.id, me.profileId);
+      if (!(await joinParish(db, parish.id, me.profileId)))
+        throw conflict('Tu fais déjà partie de cette paroisse.');
       return parish;
     },
   );
