@@ -1,9 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import {
+  apiSignIn,
+  callApi,
+  founder,
+  fromDrawer,
   journeyEnvironment,
   openInApp,
   openPage,
@@ -68,34 +71,10 @@ const pattern = (text: string) =>
 /** The start of a long text: enough to find it on the page. */
 const opening = (text: string) => text.trim().slice(0, 60);
 
-const env = journeyEnvironment();
+const env = journeyEnvironment({ withFounder: true });
 
-async function api(account: Account, method: string, pathName: string, body?: unknown) {
-  const response = await fetch(`${env.app.baseUrl}/api${pathName}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${String(account.session.accessToken)}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${pathName}: ${response.status}`);
-  return (await response.json()) as unknown;
-}
-
-/** Gives a profile the catechist role straight in the database: only an administrator can. */
-function makeCatechist(account: Account) {
-  const db = new Database(path.join(env.app.dataDir, 'sarvane.db'));
-  try {
-    db.prepare('INSERT INTO profile_roles (profile_id, role, granted_at) VALUES (?, ?, ?)').run(
-      account.session.profileId,
-      'formateur',
-      new Date().toISOString(),
-    );
-  } finally {
-    db.close();
-  }
-}
+const api = (account: Account, method: string, pathName: string, body?: unknown) =>
+  callApi(env.app, account, method, pathName, body);
 
 async function journey(
   size: { width: number; height: number },
@@ -107,11 +86,6 @@ async function journey(
   } finally {
     await context.close();
   }
-}
-
-async function fromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 /** No serious or critical accessibility fault on the page as it stands. */
@@ -193,7 +167,16 @@ describe('the catechesis space', () => {
 
   it('gives a catechist the trainers’ audience, the steps and the tagged questions, and a clean print', async () => {
     const catechist = await registerAccount(env.app, { displayName: 'Anne Catéchiste' });
-    makeCatechist(catechist);
+    const admin = await apiSignIn(env.app, founder.email, founder.password);
+    await callApi(
+      env.app,
+      admin,
+      'POST',
+      `/admin/users/${String(catechist.session.profileId)}/roles`,
+      {
+        grant: ['formateur'],
+      },
+    );
     await journey(tablet, async (page) => {
       await signIn(page, catechist);
       await fromDrawer(page, 'Sarvane Catéchèse');
