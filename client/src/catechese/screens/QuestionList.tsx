@@ -75,6 +75,9 @@ function QuestionCard({ question, tag }: ShownQuestion) {
                 bgcolor: colors.lightParchment,
                 border: `1px solid ${colors.sand}`,
                 borderRadius: '6px',
+                // Both tags take one width, so that the questions line up.
+                minWidth: 52,
+                textAlign: 'center',
                 px: 0.75,
                 py: 0.25,
               }}
