@@ -2,6 +2,8 @@ import { SessionController } from '../session/session-controller';
 import { UpdateChecker } from '../session/update-checker';
 import { BibleAskService } from '../bible/bible-ask-service';
 import { BibleRepository } from '../bible/bible-repository';
+import { CatecheseRepository } from '../catechese/catechese-repository';
+import { NotebookStore } from '../catechese/notebook-store';
 import { CommunityService, createCommunityService } from '../community/community-service';
 import { ServiceRegistry } from '../core/registry';
 import { createFamilyService, FamilyService } from '../family/family-service';
@@ -23,6 +25,7 @@ export function buildRegistry(platform: Platform, session: SessionController): S
     .register(GameCatalog, () => new GameCatalog(platform.assets))
     .register(BibleRepository, () => new BibleRepository(platform.assets))
     .register(BibleAskService, () => new BibleAskService(platform.baseAddress, platform.http))
+    .register(CatecheseRepository, () => new CatecheseRepository(platform.assets))
     .register(
       UpdateChecker,
       () => new UpdateChecker(`${platform.baseAddress}/app-version.json`, platform),
@@ -51,5 +54,6 @@ export function buildRegistry(platform: Platform, session: SessionController): S
         catalog: get(GameCatalog),
         progression: get(ProgressionStore),
       }),
-    );
+    )
+    .register(NotebookStore, () => new NotebookStore(platform.preferences));
 }
