@@ -28,7 +28,12 @@ export function buildRegistry(platform: Platform, session: SessionController): S
     )
     .registerInstance(SessionController, session)
     .register(FamilyService, (get) =>
-      createFamilyService(get(SessionController), platform.baseAddress, platform.http),
+      createFamilyService(
+        get(SessionController),
+        platform.baseAddress,
+        platform.http,
+        platform.onForeground,
+      ),
     )
     .register(
       ParishService,

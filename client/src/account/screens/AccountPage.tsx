@@ -19,11 +19,11 @@ import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar 
 import { FormPage } from '../../ui/form';
 import { accountCalls } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
-import type { UserSession } from '../../session/user-session';
+import { ageLabel, type UserSession } from '../../session/user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
 import { ExportDialog } from './ExportDialog';
 import { GuardianCard } from './GuardianCard';
-import { accountRoleLabel, ageLabel, sessionErrorText } from './labels';
+import { accountRoleLabel, sessionErrorText } from './labels';
 import { roleIcon } from './role-icons';
 
 /** "/compte": who is signed in, the roles, the security and data actions. */
