@@ -41,6 +41,19 @@ export interface FamilyApi {
 /** Tells when the app comes back to the foreground; gives the way to stop listening. */
 export type ForegroundSignal = (listener: () => void) => () => void;
 
+/** A period of the game a parent may lock, in the catalog's order. */
+export interface LockablePeriod {
+  id: string;
+  title: string;
+}
+
+/** What the family service is given beside its server access. */
+export interface FamilyServiceOptions {
+  /** The game catalog's periods, which the app hands over from its `GameCatalog`. */
+  periods: () => Promise<readonly LockablePeriod[]>;
+  onForeground?: ForegroundSignal;
+}
+
 /**
  * Holds the current profile's parental locks (fetched at each change of profile and each return
  * to the foreground) and carries the family calls. Notifies after each successful fetch of the
@@ -55,15 +68,21 @@ export class FamilyService extends ChangeNotifier {
   constructor(
     private readonly sessions: FamilySessionSource,
     readonly api: FamilyApi,
-    foreground: ForegroundSignal = () => () => {},
+    private readonly options: FamilyServiceOptions = { periods: async () => [] },
   ) {
     super();
     this.unsubscribe = sessions.subscribe(() => this.followProfile());
     // A parent may have changed the locks while the app was in the background.
-    this.stopForeground = foreground(() => {
-      if (this.profileId !== null) void this.refreshAccess();
-    });
+    this.stopForeground =
+      options.onForeground?.(() => {
+        if (this.profileId !== null) void this.refreshAccess();
+      }) ?? (() => {});
     this.followProfile();
+  }
+
+  /** The periods a parent may lock for a child: every period of the game. */
+  lockablePeriods(): Promise<readonly LockablePeriod[]> {
+    return this.options.periods();
   }
 
   /** Synchronous; false for every scope while nobody is signed in. */
@@ -170,7 +189,7 @@ export function createFamilyService(
   sessions: Pick<SessionController, 'session' | 'subscribe'>,
   baseAddress: string,
   http: HttpClient,
-  foreground?: ForegroundSignal,
+  options: FamilyServiceOptions,
 ): FamilyService {
   const api = new ApiClient({
     baseAddress,
@@ -178,5 +197,5 @@ export function createFamilyService(
     token: () => sessions.session()?.accessToken,
     kind: FamilyError,
   });
-  return new FamilyService(sessions, api, foreground);
+  return new FamilyService(sessions, api, options);
 }

@@ -10,6 +10,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import ChildCare from '@mui/icons-material/ChildCare';
 import Church from '@mui/icons-material/Church';
 import Diversity3 from '@mui/icons-material/Diversity3';
 import Explore from '@mui/icons-material/Explore';
@@ -33,6 +34,7 @@ import PersonAdd from '@mui/icons-material/PersonAdd';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
+import Refresh from '@mui/icons-material/Refresh';
 import Rule from '@mui/icons-material/Rule';
 import School from '@mui/icons-material/School';
 import Settings from '@mui/icons-material/Settings';
@@ -59,6 +61,7 @@ const glyphTable = {
   check: Check, // 0xE156
   checkCircle: CheckCircle, // 0xE159
   chevronRight: ChevronRight, // 0xE15F
+  childCare: ChildCare, // no code point: the child avatar of profiles
   explore: Explore, // 0xE248
   familyRestroom: FamilyRestroom, // 0xE257
   flag: Flag, // 0xE28E
@@ -89,6 +92,7 @@ const glyphTable = {
   diversity3: Diversity3, // 0xF085C
   groups2: Groups2, // 0xF0869
   quizOutlined: QuizOutlined, // 0xF2E2
+  refresh: Refresh, // no code point: "Rafraîchir", "Réessayer"
   rule: Rule, // 0xF33D
 } as const;
 
