@@ -2,7 +2,7 @@
 export type LockScopeType = 'feature' | 'period' | 'level';
 
 /** The three lockable features and their display labels, in the order the pages list them. */
-export const FEATURE_LABELS: Readonly<Record<string, string>> = {
+const FEATURE_LABELS: Readonly<Record<string, string>> = {
   catechese: 'Sarvane Catéchèse',
   bible_ai: 'Demander à la Bible',
   gallery: 'Galerie des personnages',

@@ -17,7 +17,7 @@ import { colors } from './palette';
 const toDayjs = (d: CalendarDate) => dayjs(new Date(d.year, d.month - 1, d.day));
 
 /** Where the picker opens: the chosen date, else today ten years back. */
-export function initialPickerDate(chosen: CalendarDate | null, today: Dayjs): Dayjs {
+function initialPickerDate(chosen: CalendarDate | null, today: Dayjs): Dayjs {
   if (chosen) return toDayjs(chosen);
   return today.subtract(10, 'year').startOf('day');
 }

@@ -27,7 +27,7 @@ const failureText = (error: unknown) =>
   error instanceof FamilyError ? error.message : 'Impossible de charger les réglages.';
 
 /** The keys the parent locked: every entry not allowed, whatever its scope type. */
-export function lockedKeysOf(entries: readonly AccessEntry[]): Set<string> {
+function lockedKeysOf(entries: readonly AccessEntry[]): Set<string> {
   return new Set(entries.filter((e) => !e.allowed).map((e) => lockKey(e.scopeType, e.scopeId)));
 }
 

@@ -41,7 +41,7 @@ const failureText = (error: unknown) =>
   error instanceof FamilyError ? error.message : 'Impossible de charger la famille.';
 
 /** "Enfant · contrôle parental · 3 niveaux terminés". */
-export function childLine(child: ChildSummary): string {
+function childLine(child: ChildSummary): string {
   const n = child.completedLevels;
   const levels =
     n === 0 ? 'aucun niveau terminé' : n === 1 ? '1 niveau terminé' : `${n} niveaux terminés`;
@@ -49,7 +49,7 @@ export function childLine(child: ChildSummary): string {
 }
 
 /** The address of a child's access page: the id as one segment, the name as the query. */
-export function childAccessPath(child: ChildSummary): string {
+function childAccessPath(child: ChildSummary): string {
   return `/famille/enfant/${encodeURIComponent(child.id)}?nom=${encodeURIComponent(child.displayName)}`;
 }
 
