@@ -3,6 +3,7 @@ import {
   bornYearsAgo,
   Client,
   dialectName,
+  message,
   startServer,
   type TestServer,
 } from './helpers.js';
@@ -172,5 +173,61 @@ describe(`account export and deletion (${dialectName})`, () => {
         .where('profile_id', '=', parent.profileId)
         .execute(),
     ).toEqual([]);
+  });
+});
+
+describe(`account-wide actions of a login shared by a parent and children (${dialectName})`, () => {
+  let server: TestServer;
+  let api: Client;
+  let child: string;
+
+  beforeAll(async () => {
+    server = await startServer();
+    api = new Client(server.app);
+    const parent = await api.register({ email: 'parent@exemple.fr' });
+    await api.post(
+      '/api/family/children',
+      { displayName: 'Jules', birthDate: bornYearsAgo(9) },
+      parent.accessToken,
+    );
+    child = await api.signIn('parent@exemple.fr', 'mot-de-passe', 1);
+  });
+  afterAll(() => server.close());
+
+  const refusal = [
+    403,
+    'Seul un adulte de ce compte peut changer son mot de passe, exporter ses données ou le supprimer.',
+  ];
+
+  it.each([
+    ['exporting the data', 'GET', '/api/account/export', undefined],
+    ['deleting the account', 'DELETE', '/api/account', undefined],
+    [
+      'changing the password',
+      'POST',
+      '/api/auth/change-password',
+      { currentPassword: 'mot-de-passe', newPassword: 'volé-par-jules' },
+    ],
+  ] as const)('refuses %s to the child and leaves the parent’s login working', async (...row) => {
+    const [, method, url, body] = row;
+    const refused = await api.request(method, url, body, child);
+    expect([refused.statusCode, message(refused)]).toEqual(refusal);
+    const parent = await api.signIn('parent@exemple.fr', 'mot-de-passe');
+    expect((await api.get('/api/auth/me', parent)).statusCode).toBe(200);
+    expect((await api.get('/api/auth/me', child)).statusCode).toBe(200);
+  });
+
+  it('tells each session whether it may act for the whole login', async () => {
+    const parent = await api.signIn('parent@exemple.fr', 'mot-de-passe');
+    const alone = await api.register({ email: 'seul@exemple.fr', birthDate: bornYearsAgo(13) });
+    const may = async (token: string) =>
+      (await api.get('/api/auth/me', token)).json<{ canManageAccount: boolean }>().canManageAccount;
+    expect([await may(parent), await may(child), await may(alone.accessToken)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(alone.canManageAccount).toBe(true);
+    expect((await api.get('/api/account/export', alone.accessToken)).statusCode).toBe(200);
   });
 });

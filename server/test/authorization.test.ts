@@ -108,6 +108,10 @@ const table: Record<string, Row> = {
     owner: ['parent', 404],
   },
   'GET /api/family/children': { access: 'signedIn' },
+  'POST /api/family/children': {
+    access: 'signedIn',
+    body: { displayName: 'Léa', birthDate: '2020-01-01' },
+  },
   'GET /api/family/unlock-requests': { access: 'signedIn' },
   'POST /api/family/unlock-requests/:id/respond': {
     access: 'signedIn',

@@ -194,6 +194,16 @@ describe(`actions that write several times (${dialectName})`, () => {
         ),
     },
     {
+      action: 'adding a child profile',
+      fails: ['guardian_links', 'INSERT'],
+      act: () =>
+        api.post(
+          '/api/family/children',
+          { displayName: 'Léa', birthDate: bornYearsAgo(8) },
+          token.parent,
+        ),
+    },
+    {
       action: 'approving an unlock request',
       fails: ['access_entries', 'INSERT'],
       act: () =>

@@ -52,6 +52,8 @@ const sessionFields = {
   consentPending: Type.Boolean(),
   roles: Type.Array(Role),
   managedParishes: Type.Array(ManagedParish),
+  /** Whether the profile may change the login's password, export its data or delete it. */
+  canManageAccount: Type.Boolean(),
 };
 
 /** The signed-in profile, as GET /auth/me answers it. */

@@ -37,8 +37,14 @@ export const Child = Type.Object({
   id: Type.String(),
   displayName: Type.String(),
   ageGroup: AgeGroup,
+  /** Levels the child finished, as synchronised to the server. */
+  completedLevels: Type.Integer(),
 });
 export type Child = Static<typeof Child>;
+
+/** A child profile a parent adds to their own login. */
+export const NewChildBody = Type.Object({ displayName: Text(200), birthDate: Text(20) });
+export type NewChildBody = Static<typeof NewChildBody>;
 
 /** What a parent may lock: a feature of the app, a period or a level of the game. */
 export const SCOPE_TYPES = ['feature', 'period', 'level'] as const;

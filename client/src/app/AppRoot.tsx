@@ -1,8 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import 'dayjs/locale/fr';
 import { useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { RegistryContext } from '../core/hooks';
@@ -31,15 +28,13 @@ export function AppRoot({ platform, registry, router }: AppRootProps) {
       <RegistryContext.Provider value={registry}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
-            <SnackbarProvider>
-              <DialogsProvider>
-                <DrawerComponentContext.Provider value={AppDrawer}>
-                  <RouterProvider router={router} />
-                </DrawerComponentContext.Provider>
-              </DialogsProvider>
-            </SnackbarProvider>
-          </LocalizationProvider>
+          <SnackbarProvider>
+            <DialogsProvider>
+              <DrawerComponentContext.Provider value={AppDrawer}>
+                <RouterProvider router={router} />
+              </DrawerComponentContext.Provider>
+            </DialogsProvider>
+          </SnackbarProvider>
         </ThemeProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>

@@ -120,8 +120,12 @@ export const appRoutes: AppRoute[] = [
     props: (_params, _query, attached) => ({ loginResult: attached }),
   },
   { path: '/compte', screen: lazy(() => import('../account/screens/AccountPage')) },
-  { path: '/famille', ...comingSoon('Ma famille') },
-  { path: '/famille/enfant/:childId', ...comingSoon('Mon enfant') },
+  { path: '/famille', screen: lazy(() => import('../family/screens/FamilyPage')) },
+  {
+    path: '/famille/enfant/:childId',
+    screen: lazy(() => import('../family/screens/ChildAccessPage')),
+    props: routeProps.child,
+  },
   { path: '/groupes', screen: lazy(() => import('../groups/screens/GroupsPage')) },
   {
     path: '/groupes/:id',

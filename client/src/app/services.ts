@@ -32,7 +32,10 @@ export function buildRegistry(platform: Platform, session: SessionController): S
     )
     .registerInstance(SessionController, session)
     .register(FamilyService, (get) =>
-      createFamilyService(get(SessionController), platform.baseAddress, platform.http),
+      createFamilyService(get(SessionController), platform.baseAddress, platform.http, {
+        periods: () => get(GameCatalog).periods(),
+        onForeground: platform.onForeground,
+      }),
     )
     .register(
       ParishService,

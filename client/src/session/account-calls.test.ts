@@ -1,7 +1,6 @@
 import { RecordFormatError } from '../core/json-record';
 import {
   accountCalls,
-  formatBirthDate,
   isLoginResult,
   loginResultFromJson,
   type AccountHost,
@@ -160,15 +159,5 @@ describe('loginResultFromJson', () => {
     expect(isLoginResult({ selectToken: 's', profiles: [] })).toBe(true);
     expect(isLoginResult(undefined)).toBe(false);
     expect(isLoginResult({ profiles: [] })).toBe(false);
-  });
-});
-
-describe('formatBirthDate', () => {
-  it.each([
-    [2012, 3, 1, '2012-03-01'],
-    [2009, 7, 5, '2009-07-05'],
-    [987, 12, 31, '0987-12-31'],
-  ])('formats %i-%i-%i as %s', (y, m, d, text) => {
-    expect(formatBirthDate(y, m, d)).toBe(text);
   });
 });

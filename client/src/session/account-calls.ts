@@ -130,9 +130,3 @@ export const accountCalls = {
     await host.signOut();
   },
 };
-
-/** Birth dates travel as YYYY-MM-DD. */
-export function formatBirthDate(year: number, month: number, day: number): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
-}

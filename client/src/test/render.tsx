@@ -1,9 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import 'dayjs/locale/fr';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { theme } from '../ui/theme';
 import { RegistryContext } from '../core/hooks';
@@ -29,6 +26,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     share: { shareFile: async () => true, canShareText: () => false, shareText: async () => true },
     urlOpener: { openExternal: async () => {} },
     appInfo: async () => ({ version: '1.0.0', build: '1' }),
+    onForeground: () => () => {},
     ...overrides,
   };
 }
@@ -63,13 +61,11 @@ export function renderScreen(element: ReactNode, options: RenderOptions = {}) {
     <PlatformContext.Provider value={options.platform ?? fakePlatform()}>
       <RegistryContext.Provider value={options.registry ?? new ServiceRegistry()}>
         <ThemeProvider theme={theme}>
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
-            <SnackbarProvider>
-              <DialogsProvider>
-                <RouterProvider router={router} />
-              </DialogsProvider>
-            </SnackbarProvider>
-          </LocalizationProvider>
+          <SnackbarProvider>
+            <DialogsProvider>
+              <RouterProvider router={router} />
+            </DialogsProvider>
+          </SnackbarProvider>
         </ThemeProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>,

@@ -11,6 +11,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import ChildCare from '@mui/icons-material/ChildCare';
 import Church from '@mui/icons-material/Church';
 import Diversity3 from '@mui/icons-material/Diversity3';
 import Event from '@mui/icons-material/Event';
@@ -65,6 +66,7 @@ const glyphTable = {
   check: Check, // 0xE156
   checkCircle: CheckCircle, // 0xE159
   chevronRight: ChevronRight, // 0xE15F
+  childCare: ChildCare, // no code point: the child avatar of profiles
   explore: Explore, // 0xE248
   familyRestroom: FamilyRestroom, // 0xE257
   flag: Flag, // 0xE28E
@@ -95,13 +97,13 @@ const glyphTable = {
   diversity3: Diversity3, // 0xF085C
   groups2: Groups2, // 0xF0869
   quizOutlined: QuizOutlined, // 0xF2E2
+  refresh: Refresh, // no code point: "Rafraîchir", "Réessayer"
   rule: Rule, // 0xF33D
   // The community board names its icons by meaning only.
   add: Add,
   event: Event,
   forum: Forum,
   newspaper: Newspaper,
-  refresh: Refresh,
   send: Send,
 } as const;
 

@@ -4,17 +4,22 @@ import { principalOf, requireAuth } from '../http/auth.js';
 import { forbidden } from '../http/errors.js';
 import { answers } from '../http/schema.js';
 import { deleteLogin, exportLogin, holdsLastAdministrator } from './repository.js';
+import { requireAccountManager } from './rules.js';
 
-/** The signed-in person's own login: its data export and its deletion. */
+/** The signed-in person's own login: its data export and its deletion, for its adults. */
 export const accountRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
   app.addHook('preHandler', requireAuth(db));
 
-  app.get('/export', { schema: { response: answers(AccountExport) } }, async (request) =>
-    exportLogin(db, principalOf(request).loginId),
-  );
+  app.get('/export', { schema: { response: answers(AccountExport) } }, async (request) => {
+    const me = principalOf(request);
+    await requireAccountManager(db, me);
+    return exportLogin(db, me.loginId);
+  });
 
   app.delete('/', { schema: { response: answers(Ok) } }, async (request) => {
-    const { loginId } = principalOf(request);
+    const me = principalOf(request);
+    await requireAccountManager(db, me);
+    const { loginId } = me;
     if (await holdsLastAdministrator(db, loginId))
       throw forbidden(
         'Ce compte est le seul administrateur : crée d’abord un autre administrateur.',

@@ -35,28 +35,36 @@ export async function insertLogin(
     })
     .execute();
   const profileIds: string[] = [];
-  for (const profile of profiles) {
-    const id = newId();
-    profileIds.push(id);
-    await trx
-      .insertInto('profiles')
-      .values({
-        id,
-        login_id: loginId,
-        display_name: profile.displayName,
-        birth_date: profile.birthDate,
-        consent_granted_at: profile.consentGrantedAt ?? null,
-        created_at: profile.createdAt ?? now,
-      })
-      .execute();
-    for (const role of profile.roles) {
-      await trx
-        .insertInto('profile_roles')
-        .values({ profile_id: id, role, granted_at: now })
-        .execute();
-    }
-  }
+  for (const profile of profiles) profileIds.push(await insertProfile(trx, loginId, profile, now));
   return { loginId, profileIds };
+}
+
+/** Adds a profile with its roles to a login and gives its id. */
+export async function insertProfile(
+  trx: Db,
+  loginId: string,
+  profile: NewProfile,
+  now = nowIso(),
+): Promise<string> {
+  const id = newId();
+  await trx
+    .insertInto('profiles')
+    .values({
+      id,
+      login_id: loginId,
+      display_name: profile.displayName,
+      birth_date: profile.birthDate,
+      consent_granted_at: profile.consentGrantedAt ?? null,
+      created_at: profile.createdAt ?? now,
+    })
+    .execute();
+  for (const role of profile.roles) {
+    await trx
+      .insertInto('profile_roles')
+      .values({ profile_id: id, role, granted_at: now })
+      .execute();
+  }
+  return id;
 }
 
 /** The login with this e-mail, whatever its case and surrounding spaces. */

@@ -11,6 +11,7 @@ import {
   Session,
   SignedIn,
 } from '@sarvane/wire';
+import { canManageAccount, requireAccountManager } from '../account/rules.js';
 import type { ApiRoutes } from '../context.js';
 import type { Db } from '../db/index.js';
 import { principalOf, requireAuth } from '../http/auth.js';
@@ -47,7 +48,11 @@ const SELECTION_EXPIRED = 'La sélection du profil a expiré. Reconnecte-toi.';
 const EMAIL_TAKEN = 'Un compte existe déjà avec cette adresse e-mail.';
 
 async function session(db: Db, facts: ProfileFacts): Promise<Session> {
-  return sessionOf(facts, await managedParishes(db, facts.profileId));
+  const [parishes, managesAccount] = await Promise.all([
+    managedParishes(db, facts.profileId),
+    canManageAccount(db, facts),
+  ]);
+  return sessionOf(facts, parishes, managesAccount);
 }
 
 async function requireFreeEmail(db: Db, email: string): Promise<void> {
@@ -192,7 +197,9 @@ export const authRoutes: ApiRoutes = async (app, { ctx }) => {
       preHandler: [signedIn, limit('change-password')],
     },
     async (request) => {
-      const { loginId, tokenHash } = principalOf(request);
+      const me = principalOf(request);
+      await requireAccountManager(db, me);
+      const { loginId, tokenHash } = me;
       checkPassword(request.body.newPassword);
       const current = await passwordHashOf(db, loginId);
       if (!(await hasher.verify(current, request.body.currentPassword)))

@@ -59,15 +59,21 @@ export function guardiansOf(db: Db, childProfileId: string): Promise<Guardian[]>
     .execute();
 }
 
-/** The parent's children, by name. */
+/** The parent's children, by name, with the number of levels each finished. */
 export async function childrenOf(db: Db, parentProfileId: string): Promise<Child[]> {
   const rows = await db
     .selectFrom('guardian_links')
     .innerJoin('profiles', 'profiles.id', 'guardian_links.child_profile_id')
-    .select([
+    .select((eb) => [
       'profiles.id as id',
       'profiles.display_name as displayName',
       'profiles.birth_date as birthDate',
+      eb
+        .selectFrom('progress_records')
+        .select(eb.fn.countAll().as('n'))
+        .whereRef('progress_records.profile_id', '=', 'profiles.id')
+        .where('progress_records.skipped', '=', 0)
+        .as('completedLevels'),
     ])
     .where('guardian_links.parent_profile_id', '=', parentProfileId)
     .execute();
@@ -75,6 +81,8 @@ export async function childrenOf(db: Db, parentProfileId: string): Promise<Child
     id: r.id,
     displayName: r.displayName,
     ageGroup: ageFacts(r.birthDate).ageGroup,
+    // COUNT comes back as a number from SQLite and as text from PostgreSQL.
+    completedLevels: Number(r.completedLevels ?? 0),
   }));
 }
 
@@ -157,12 +165,25 @@ export async function answerGuardianRequest(
     })
     .where('id', '=', request.id)
     .execute();
-  if (!accept) return;
+  if (accept) await linkGuardian(trx, parentProfileId, request.child_profile_id, now);
+}
+
+/**
+ * Makes the parent a guardian of the child: the link, the parent's consent where the child
+ * still waits for one, and the parent's family role. Accepting a guardian request and adding a
+ * child profile both go through here, so both follow one consent rule.
+ */
+export async function linkGuardian(
+  trx: Db,
+  parentProfileId: string,
+  childProfileId: string,
+  now = nowIso(),
+): Promise<void> {
   await trx
     .insertInto('guardian_links')
     .values({
       parent_profile_id: parentProfileId,
-      child_profile_id: request.child_profile_id,
+      child_profile_id: childProfileId,
       created_at: now,
     })
     .onConflict((oc) => oc.columns(['parent_profile_id', 'child_profile_id']).doNothing())
@@ -170,7 +191,7 @@ export async function answerGuardianRequest(
   await trx
     .updateTable('profiles')
     .set({ consent_granted_at: now })
-    .where('id', '=', request.child_profile_id)
+    .where('id', '=', childProfileId)
     .where('consent_granted_at', 'is', null)
     .execute();
   await grantRole(trx, parentProfileId, 'famille', now);

@@ -8,6 +8,7 @@ import {
   GuardianRequestBody,
   GuardianRequestSent,
   MyAccess,
+  NewChildBody,
   PendingGuardianRequest,
   PendingUnlockRequest,
   UnlockAnswerBody,
@@ -17,10 +18,11 @@ import {
 } from '@sarvane/wire';
 import Type from 'typebox';
 import { emailKey, isEmail } from '../auth/email.js';
+import { insertProfile } from '../auth/repository.js';
 import type { ApiRoutes } from '../context.js';
 import { principalOf, requireAuth } from '../http/auth.js';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors.js';
-import { answers, createsOnce, pathParams } from '../http/schema.js';
+import { answers, creates, createsOnce, pathParams } from '../http/schema.js';
 import {
   accessEntriesOf,
   answerGuardianRequest,
@@ -33,6 +35,7 @@ import {
   insertGuardianRequest,
   insertUnlockRequest,
   isGuardianOf,
+  linkGuardian,
   lockedKeys,
   loginEmailKey,
   pendingGuardianRequests,
@@ -41,7 +44,7 @@ import {
   setAccess,
   unlockRequestById,
 } from './repository.js';
-import { requireChild, scopeOf } from './rules.js';
+import { newChild, requireChild, scopeOf } from './rules.js';
 
 const ANSWERED = 'Cette demande a déjà reçu une réponse.';
 
@@ -115,6 +118,24 @@ export const familyRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
 
   app.get('/children', { schema: { response: answers(Type.Array(Child)) } }, async (request) =>
     childrenOf(db, principalOf(request).profileId),
+  );
+
+  app.post(
+    '/children',
+    { schema: { body: NewChildBody, response: creates(Child) } },
+    async (request, reply) => {
+      const me = principalOf(request);
+      const child = newChild(me, request.body);
+      const id = await db.transaction().execute(async (trx) => {
+        const { displayName, birthDate } = child;
+        const profile = { displayName, birthDate, roles: ['participant'] as const };
+        const profileId = await insertProfile(trx, me.loginId, profile);
+        await linkGuardian(trx, me.profileId, profileId);
+        return profileId;
+      });
+      reply.code(201);
+      return { id, displayName: child.displayName, ageGroup: child.ageGroup, completedLevels: 0 };
+    },
   );
 
   app.get('/my-access', { schema: { response: answers(MyAccess) } }, async (request) => {

@@ -40,7 +40,11 @@ export const profileSummary = (facts: ProfileFacts): ProfileSummary => ({
   roles: facts.roles,
 });
 
-export const sessionOf = (facts: ProfileFacts, managedParishes: ManagedParish[]): Session => ({
+export const sessionOf = (
+  facts: ProfileFacts,
+  managedParishes: ManagedParish[],
+  canManageAccount: boolean,
+): Session => ({
   profileId: facts.profileId,
   displayName: facts.displayName,
   birthDate: facts.birthDate,
@@ -49,6 +53,7 @@ export const sessionOf = (facts: ProfileFacts, managedParishes: ManagedParish[])
   consentPending: facts.consentPending,
   roles: facts.roles,
   managedParishes,
+  canManageAccount,
 });
 
 /** Roles of each profile, in the order they were granted. */

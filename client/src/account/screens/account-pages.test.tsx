@@ -24,7 +24,7 @@ function registryFor(platform: Platform, controller: SessionController) {
     .register(UpdateChecker, () => new UpdateChecker(`${baseAddress}/app-version.json`, platform))
     .registerInstance(SessionController, controller)
     .register(FamilyService, (get) =>
-      createFamilyService(get(SessionController), baseAddress, http),
+      createFamilyService(get(SessionController), baseAddress, http, { periods: async () => [] }),
     )
     .register(ParishService, (get) => new ParishService(get(SessionController), baseAddress, http))
     .register(
@@ -130,6 +130,51 @@ describe('AccountPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(screen.queryByLabelText('Email du parent')).not.toBeInTheDocument());
     expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it.each([
+    { who: 'an adult', session: { profileId: 'a' }, shown: true },
+    {
+      who: 'a minor alone on the login',
+      session: { profileId: 'c', isMinor: true, canManageAccount: true },
+      shown: true,
+    },
+    {
+      who: 'a minor sharing the login with an adult',
+      session: { profileId: 'c', isMinor: true, canManageAccount: false },
+      shown: false,
+    },
+  ])('shows the login’s password, export and deletion to $who: $shown', async (row) => {
+    await show(<AccountPage />, row.session, {
+      'GET /family/guardians': { status: 200, body: [] },
+    });
+    const actions = [
+      'Changer de mot de passe',
+      'Exporter mes données (RGPD)',
+      'Supprimer mon compte',
+    ];
+    for (const name of actions) {
+      expect(screen.queryAllByRole('button', { name })).toHaveLength(row.shown ? 1 : 0);
+    }
+    expect(
+      screen.queryAllByText(
+        'Le mot de passe, l’export des données et la suppression du compte sont gérés par un adulte de ton compte.',
+      ),
+    ).toHaveLength(row.shown ? 0 : 1);
+    expect(screen.getByRole('button', { name: 'Se déconnecter' })).toBeInTheDocument();
+  });
+
+  it('reads the profile again when it opens: a validated consent lifts the notice', async () => {
+    const child = { profileId: 'c', displayName: 'Léo', isMinor: true, consentPending: true };
+    let checks = 0;
+    await show(<AccountPage />, child, {
+      // The start-up check finds no network; when the page opens, the parent has validated.
+      'GET /auth/me': () =>
+        ++checks === 1 ? 'down' : { status: 200, body: { ...child, consentPending: false } },
+      'GET /family/guardians': { status: 200, body: [{ parentEmail: 'maman@exemple.fr' }] },
+    });
+    await waitFor(() => expect(screen.queryByText(/Compte en attente/)).not.toBeInTheDocument());
+    expect(screen.getByText('Léo')).toBeInTheDocument();
   });
 
   it('leads only the global administrator to the administration', async () => {

@@ -7,13 +7,6 @@ export function sessionErrorText(error: unknown): string {
   return error instanceof SessionError ? error.message : genericError;
 }
 
-/** Age label of the account page and the profile choice. */
-export function ageLabel(ageGroup: string): string {
-  if (ageGroup === 'enfant') return 'Enfant';
-  if (ageGroup === 'ado') return 'Jeune';
-  return 'Adulte';
-}
-
 /** Age label of the profile page. */
 export function profileAgeLabel(ageGroup: string): string {
   if (ageGroup === 'enfant') return 'Enfant';
