@@ -33,7 +33,11 @@ export async function startApp(): Promise<RunningApp> {
     databaseUrl: undefined,
     logger: false,
     // Journeys register many accounts from one address.
-    rateLimits: { ...config.rateLimits, perAddress: 10_000, perEmail: 1_000 },
+    rateLimits: {
+      ...config.rateLimits,
+      register: 10_000,
+      signIn: { ...config.rateLimits.signIn, perClient: 10_000 },
+    },
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();

@@ -24,6 +24,7 @@ describe(`account export and deletion (${dialectName})`, () => {
       displayName: `${prefix}-parent`,
     });
     await addProfile(server.db, `${prefix}@exemple.fr`, `${prefix}-cadet`, bornYearsAgo(7));
+    await server.proveAddress(parent.accessToken);
     const child = await api.register({
       email: `${prefix}-enfant@exemple.fr`,
       birthDate: bornYearsAgo(10),
@@ -49,6 +50,7 @@ describe(`account export and deletion (${dialectName})`, () => {
     const { parent } = await family('export');
     await api.signIn('export@exemple.fr');
     await api.post('/api/auth/request-password-reset', { email: 'export@exemple.fr' });
+    await server.app.background.idle();
     const response = await api.get('/api/account/export', parent.accessToken);
     expect(response.statusCode).toBe(200);
     const data = response.json<{
@@ -68,12 +70,13 @@ describe(`account export and deletion (${dialectName})`, () => {
     const secrets = [
       ...(await server.db.selectFrom('logins').select('password_hash as s').execute()),
       ...(await server.db.selectFrom('access_tokens').select('token_hash as s').execute()),
-      ...(await server.db.selectFrom('reset_codes').select('secret_hash as s').execute()),
+      ...(await server.db.selectFrom('mail_codes').select('secret_hash as s').execute()),
+      ...(await server.db.selectFrom('device_proofs').select('token_hash as s').execute()),
     ].map((row) => row.s);
     expect(secrets.length).toBeGreaterThan(3);
     for (const secret of secrets) expect(text).not.toContain(secret);
     expect(text).not.toContain(parent.accessToken);
-    expect(text).not.toMatch(/password|token_hash|secret/i);
+    expect(text).not.toMatch(/password_?hash|token_?hash|secret|selector/i);
   });
 
   it('deletes the login and its profiles, detaches the children and keeps other people’s content', async () => {

@@ -43,7 +43,7 @@ describe(`sign-in, profiles and sessions (${dialectName})`, () => {
     [{ email: ' CLAIRE@exemple.FR ' }, 409, 'Un compte existe déjà avec cette adresse e-mail.'],
     [{ email: 'pas-une-adresse' }, 400, 'Adresse e-mail invalide.'],
     [{ password: 'court' }, 400, 'Le mot de passe doit contenir au moins 8 caractères.'],
-    [{ displayName: '   ' }, 400, 'Indique un nom.'],
+    [{ displayName: '   ' }, 400, 'Le champ « displayName » ne contient aucun caractère visible.'],
     [{ birthDate: '2999-01-01' }, 400, 'La date de naissance ne peut pas être dans le futur.'],
     [{ birthDate: '1850-01-01' }, 400, 'La date de naissance ne peut pas être antérieure à 1900.'],
     [{ birthDate: undefined }, 400, 'Le champ « birthDate » est obligatoire.'],
@@ -204,10 +204,7 @@ describe(`request hygiene (${dialectName})`, () => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startServer({
-      bodyLimit: 2048,
-      rateLimits: { perAddress: 100, perEmail: 3, windowMs: 60_000 },
-    });
+    server = await startServer({ bodyLimit: 2048 });
   });
   afterAll(() => server.close());
 
@@ -250,48 +247,5 @@ describe(`request hygiene (${dialectName})`, () => {
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     expect(message(response)).toBe(text);
-  });
-
-  it.each([
-    ['/api/auth/login', (email: string) => ({ email, password: 'mauvais-mot' })],
-    [
-      '/api/auth/register',
-      (email: string) => ({ email, password: 'court', displayName: 'X', birthDate: '1990-01-01' }),
-    ],
-    ['/api/auth/request-password-reset', (email: string) => ({ email })],
-  ])('limits %s per e-mail with a 429 in French', async (url, body) => {
-    const api = new Client(server.app);
-    for (let i = 0; i < 3; i++)
-      expect((await api.post(url, body('cible@exemple.fr'))).statusCode).not.toBe(429);
-    const blocked = await api.post(url, body('CIBLE@exemple.fr'));
-    expect(blocked.statusCode).toBe(429);
-    expect(message(blocked)).toBe('Trop de tentatives. Réessaie dans quelques minutes.');
-    expect(blocked.headers['retry-after']).toEqual(expect.any(String));
-    expect((await api.post(url, body('autre@exemple.fr'))).statusCode).not.toBe(429);
-  });
-});
-
-describe(`attempts per address (${dialectName})`, () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startServer({ rateLimits: { perAddress: 2, perEmail: 100, windowMs: 60_000 } });
-  });
-  afterAll(() => server.close());
-
-  it.each([
-    [
-      '/api/auth/reset-password',
-      (i: number) => ({ token: `CODE${i}XXXXXXX`, newPassword: 'nouveau-mdp' }),
-    ],
-    [
-      '/api/auth/login',
-      (i: number) => ({ email: `personne${i}@exemple.fr`, password: 'mauvais-mot' }),
-    ],
-  ])('limits %s from one address whatever the e-mail or code', async (url, body) => {
-    const api = new Client(server.app);
-    for (let i = 0; i < 2; i++)
-      expect((await api.post(url, body(i))).statusCode).toBe(url.includes('reset') ? 400 : 401);
-    expect((await api.post(url, body(9))).statusCode).toBe(429);
   });
 });

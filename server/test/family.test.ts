@@ -18,6 +18,7 @@ describe(`family links, locks and the dashboard (${dialectName})`, () => {
     server = await startServer();
     api = new Client(server.app);
     parent = (await api.register({ email: 'Maman@exemple.fr', displayName: 'Maman' })).accessToken;
+    await server.proveAddress(parent);
     const session = await api.register({
       email: 'zoe@exemple.fr',
       displayName: 'Zoé',
@@ -260,6 +261,7 @@ describe(`dashboard counts of groups and parishes (${dialectName})`, () => {
         .values({
           id,
           name: `Paroisse ${id}`,
+          name_key: `paroisse ${id}`,
           requested_by_profile_id: member.profileId,
           requester_name: 'Membre',
           status,

@@ -9,7 +9,6 @@ export const MAX_NAME = 60;
 /** The registration fields as stored, or the French reason they cannot be. */
 export function registration(body: RegisterBody): RegisterBody {
   const displayName = body.displayName.trim();
-  if (!displayName) throw badRequest('Indique un nom.');
   if (displayName.length > MAX_NAME)
     throw badRequest('Le nom est trop long (60 caractères au plus).');
   if (!isEmail(body.email)) throw badRequest('Adresse e-mail invalide.');

@@ -1,9 +1,9 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { ResetDelivery } from '@sarvane/wire';
+import type { CodeDelivery } from '@sarvane/wire';
 import nodemailer from 'nodemailer';
 import type { SmtpConfig } from '../config.js';
-import { newId } from '../util/ids.js';
+import { sortableId } from '../util/ids.js';
 
 export interface MailMessage {
   to: string;
@@ -12,8 +12,8 @@ export interface MailMessage {
 }
 
 export interface Mailer {
-  /** How messages reach people, as the reset answer reports it. */
-  readonly delivery: ResetDelivery['delivery'];
+  /** How messages reach people, as the answers that send a code report it. */
+  readonly delivery: CodeDelivery['delivery'];
   send(message: MailMessage): Promise<void>;
 }
 
@@ -42,7 +42,8 @@ export function outboxMailer(dataDir: string): Mailer {
     delivery: 'admin_log',
     async send(message) {
       await fs.mkdir(folder, { recursive: true, mode: 0o700 });
-      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${newId()}.eml`;
+      // Named in the order they were written.
+      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${sortableId()}.eml`;
       const content = [
         `To: ${message.to}`,
         `Subject: ${message.subject}`,
