@@ -4,6 +4,7 @@ import {
   Client,
   dialectName,
   message,
+  outbox,
   startServer,
   type TestServer,
 } from './helpers.js';
@@ -197,6 +198,93 @@ describe(`sign-in, profiles and sessions (${dialectName})`, () => {
     const response = await api.get('/api/auth/me', token);
     expect(response.statusCode).toBe(401);
     expect(message(response)).toBe(text);
+  });
+});
+
+describe(`revocation of sessions (${dialectName})`, () => {
+  let server: TestServer;
+  let api: Client;
+  let count = 0;
+
+  beforeAll(async () => {
+    server = await startServer();
+    api = new Client(server.app);
+  });
+  afterAll(() => server.close());
+
+  /** A login, a session on it, and a profile choice left open before the password changes. */
+  async function openChoice() {
+    const email = `revoque-${++count}@exemple.fr`;
+    const { accessToken } = await api.register({ email });
+    const login = await api.post('/api/auth/login', { email, password: 'mot-de-passe' });
+    const { selectToken, profiles, deviceProof } = login.json<{
+      selectToken: string;
+      profiles: { id: string }[];
+      deviceProof: string;
+    }>();
+    return { email, accessToken, selectToken, profileId: profiles[0]?.id, deviceProof };
+  }
+
+  it.each([
+    {
+      change: 'a password change',
+      async run(email: string, accessToken: string) {
+        await api.post(
+          '/api/auth/change-password',
+          { currentPassword: 'mot-de-passe', newPassword: 'nouveau-mdp' },
+          accessToken,
+        );
+      },
+    },
+    {
+      change: 'a reset',
+      async run(email: string) {
+        await api.post('/api/auth/request-password-reset', { email });
+        await server.app.background.idle();
+        const code = outbox(server.dataDir).findLast((m) => m.subject.includes('réinit'))?.code;
+        await api.post('/api/auth/reset-password', { token: code, newPassword: 'nouveau-mdp' });
+      },
+    },
+  ])('ends the profile choices left open before $change', async ({ run }) => {
+    const { email, accessToken, selectToken, profileId } = await openChoice();
+    await run(email, accessToken);
+    const late = await api.post('/api/auth/select-profile', { selectToken, profileId });
+    expect([late.statusCode, message(late)]).toEqual([
+      401,
+      'La sélection du profil a expiré. Reconnecte-toi.',
+    ]);
+  });
+
+  it('gives a device new proof after a reset: the old one vouches no more', async () => {
+    const { email, deviceProof } = await openChoice();
+    await api.post('/api/auth/request-password-reset', { email });
+    await server.app.background.idle();
+    const code = outbox(server.dataDir).findLast((m) => m.subject.includes('réinit'))?.code;
+    await api.post('/api/auth/reset-password', { token: code, newPassword: 'nouveau-mdp' });
+    const again = await api.post('/api/auth/login', {
+      email,
+      password: 'nouveau-mdp',
+      deviceProof,
+    });
+    expect(again.json<{ deviceProof: string }>().deviceProof).not.toBe(deviceProof);
+  });
+
+  it.each([
+    ['used 59 days ago', 59, 200],
+    ['unused for 61 days', 61, 401],
+  ])('takes an access token %s', async (_case, days, status) => {
+    const { accessToken } = await openChoice();
+    const then = new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+    await server.db.updateTable('access_tokens').set({ last_used_at: then }).execute();
+    expect((await api.get('/api/auth/me', accessToken)).statusCode).toBe(status);
+    if (status !== 200) return;
+    // The use moved the limit forward: sixty days from now.
+    const [row] = await server.db
+      .selectFrom('access_tokens')
+      .select('last_used_at')
+      .where('last_used_at', '>', then)
+      .execute();
+    expect(Date.now() - Date.parse(row?.last_used_at ?? '')).toBeLessThan(60_000);
   });
 });
 

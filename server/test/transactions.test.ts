@@ -199,6 +199,25 @@ describe(`actions that write several times (${dialectName})`, () => {
         ),
     },
     {
+      action: 'proving an address, which hands it the requests waiting for it',
+      fails: ['guardian_requests', 'UPDATE'],
+      prepare: async () => {
+        await api.post(
+          '/api/family/guardian-request',
+          { parentEmail: 'tardif@exemple.fr' },
+          token.child,
+        );
+        const { accessToken } = await api.register({ email: 'tardif@exemple.fr' });
+        await server.app.background.idle();
+        const code = outbox(server.dataDir).findLast((m) => m.to === 'tardif@exemple.fr')?.code;
+        return { accessToken, code };
+      },
+      act: (prepared) => {
+        const { accessToken, code } = prepared as { accessToken: string; code: string };
+        return api.post('/api/account/email/verify', { code }, accessToken);
+      },
+    },
+    {
       action: 'approving an unlock request',
       fails: ['access_entries', 'INSERT'],
       act: () =>

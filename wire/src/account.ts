@@ -198,6 +198,7 @@ const ExportedIncomingRequest = Type.Object({
 const ExportedSession = Type.Object({ profileId: S, createdAt: S, lastUsedAt: S });
 const ExportedDevice = Type.Object({ createdAt: S, lastUsedAt: S });
 const ExportedCode = Type.Object({
+  id: S,
   purpose: Choice(['password_reset', 'email_verification']),
   createdAt: S,
   expiresAt: S,

@@ -354,6 +354,7 @@ async function loginData(db: Db, loginId: string, emailKey: string) {
     db
       .selectFrom('mail_codes')
       .select([
+        'id',
         'purpose',
         'created_at as createdAt',
         'expires_at as expiresAt',

@@ -321,13 +321,18 @@ export async function auditEntries(
   return rows.map(auditRecord);
 }
 
-/** The journal entries naming the profile, as actor or as target, newest first. */
+/** The journal entries naming the profile, as actor, target or named catechist, newest first. */
 export async function auditEntriesNaming(db: Db, profileId: string): Promise<AuditEntry[]> {
   const rows = await db
     .selectFrom('parish_audit')
     .selectAll()
     .where((eb) =>
-      eb.or([eb('actor_profile_id', '=', profileId), eb('target_profile_id', '=', profileId)]),
+      eb.or([
+        eb('actor_profile_id', '=', profileId),
+        eb('target_profile_id', '=', profileId),
+        // Profile ids are UUIDs: nothing in them is a LIKE wildcard.
+        eb('details', 'like', `%"${profileId}"%`),
+      ]),
     )
     .orderBy('created_at', 'desc')
     .orderBy('id', 'desc')
