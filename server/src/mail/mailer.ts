@@ -41,9 +41,9 @@ export function outboxMailer(dataDir: string): Mailer {
   return {
     delivery: 'admin_log',
     async send(message) {
-      await fs.mkdir(folder, { recursive: true, mode: 0o700 });
-      // Named in the order they were written.
+      // Named in the order they were sent.
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${sortableId()}.eml`;
+      await fs.mkdir(folder, { recursive: true, mode: 0o700 });
       const content = [
         `To: ${message.to}`,
         `Subject: ${message.subject}`,

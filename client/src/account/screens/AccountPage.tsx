@@ -20,6 +20,7 @@ import { accountCalls } from '../account-calls';
 import { SessionController } from '../session-controller';
 import type { UserSession } from '../user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
+import { EmailCard } from './EmailCard';
 import { ExportDialog } from './ExportDialog';
 import { FormPage, useMounted } from './form-parts';
 import { GuardianCard } from './GuardianCard';
@@ -198,7 +199,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
           </Box>
         )}
       </Section>
-      {session.isMinor && <GuardianCard />}
+      {session.isMinor ? <GuardianCard /> : <EmailCard />}
       {session.isGlobalAdmin && (
         <Paper variant="outlined" sx={{ borderColor: colors.sand, borderRadius: 3 }}>
           <List disablePadding>

@@ -1,0 +1,104 @@
+import Alert from '@mui/material/Alert';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import Stack from '@mui/material/Stack';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type FormEvent } from 'react';
+import { useService } from '../../core/hooks';
+import { colors, ErrorBox, Glyph, useSnackbar } from '../../ui';
+import type { EmailStatus } from '../account-calls';
+import { SessionController } from '../session-controller';
+import { BusyButton, useFormRequest } from './form-parts';
+
+export function codeSentText(delivery: string, email: string): string {
+  return delivery === 'admin_log'
+    ? 'Le serveur n’a pas encore d’e-mail configuré : contacte l’administrateur pour obtenir le code.'
+    : `Un code vient d’être envoyé à ${email}. Il reste valable 30 minutes.`;
+}
+
+/**
+ * An adult's address, and its confirmation with a mailed code: only a confirmed address lets
+ * its owner accept a child's request to be attached.
+ */
+export function EmailCard() {
+  const session = useService(SessionController);
+  const showMessage = useSnackbar();
+  const { busy, error, setError, send, mounted } = useFormRequest();
+  const [status, setStatus] = useState<EmailStatus | null>(null);
+  const [code, setCode] = useState('');
+  const [info, setInfo] = useState<string | null>(null);
+
+  useEffect(() => {
+    session
+      .emailStatus()
+      .then((read) => {
+        if (mounted.current) setStatus(read);
+      })
+      // Offline: the card waits for the next visit.
+      .catch(() => undefined);
+  }, [session, mounted]);
+
+  if (status === null) return null;
+
+  const sendCode = () =>
+    send(async () => {
+      setInfo(null);
+      const delivery = await session.sendEmailCode();
+      if (mounted.current) setInfo(codeSentText(delivery, status.email));
+    });
+
+  const confirm = async (event: FormEvent) => {
+    event.preventDefault();
+    if (busy) return;
+    if (code.trim().length < 8) {
+      setError('Indique le code reçu.');
+      return;
+    }
+    await send(async () => {
+      await session.confirmEmail(code.trim());
+      if (!mounted.current) return;
+      setStatus({ ...status, verified: true });
+      showMessage('Adresse e-mail confirmée.');
+    });
+  };
+
+  return (
+    <Paper variant="outlined" sx={{ p: 2, borderColor: colors.sand, borderRadius: 3 }}>
+      <Typography component="h2" variant="h6" sx={{ mb: 1 }}>
+        Adresse e-mail
+      </Typography>
+      {status.verified ? (
+        <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+          <Glyph code={0xe159} size={20} color={colors.green} />
+          <Typography variant="body2">{status.email} — adresse confirmée.</Typography>
+        </Stack>
+      ) : (
+        <Stack component="form" spacing={1.5} onSubmit={(event) => void confirm(event)}>
+          <Typography variant="body2" sx={{ fontWeight: 600 }}>
+            {status.email}
+          </Typography>
+          <Typography variant="body2">
+            Pour accepter les demandes de rattachement de tes enfants, confirme cette adresse avec
+            le code qui y est envoyé.
+          </Typography>
+          {info && <Alert severity="info">{info}</Alert>}
+          <Button variant="outlined" disabled={busy} onClick={() => void sendCode()}>
+            Recevoir un code
+          </Button>
+          <TextField
+            label="Code reçu"
+            value={code}
+            disabled={busy}
+            onChange={(event) => setCode(event.target.value.toUpperCase())}
+            slotProps={{
+              htmlInput: { autoCapitalize: 'characters', autoComplete: 'one-time-code' },
+            }}
+          />
+          {error && <ErrorBox message={error} />}
+          <BusyButton type="submit" busy={busy} label="Confirmer l’adresse" size="medium" />
+        </Stack>
+      )}
+    </Paper>
+  );
+}
