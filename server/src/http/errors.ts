@@ -58,8 +58,6 @@ function frenchMessageFor(error: FastifyError): { status: number; message: strin
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return { status: 415, message: 'Format de requête non pris en charge (JSON attendu).' };
   }
-  if (status === 429)
-    return { status, message: 'Trop de tentatives. Réessaie dans quelques minutes.' };
   if (status >= 400 && status < 500) return { status, message: 'Requête invalide.' };
   return { status: 500, message: 'Erreur interne du serveur. Réessaie plus tard.' };
 }
