@@ -1,4 +1,5 @@
 import type { AccountExport, ExportedProfile, ProfileData, Role } from '@sarvane/wire';
+import { holdLogin } from '../auth/repository.js';
 import type { Db } from '../db/index.js';
 import type {
   CommunityEventTable,
@@ -406,6 +407,8 @@ export async function exportLogin(db: Db, loginId: string): Promise<AccountExpor
  * parishes and threads that other people use stay, with no author or leader.
  */
 export async function deleteLogin(trx: Db, loginId: string): Promise<void> {
+  // Held first, as sign-ins and mailed codes hold it: they take turns, never wait in a circle.
+  await holdLogin(trx, loginId);
   const { email_key: emailKey } = await trx
     .selectFrom('logins')
     .select('email_key')

@@ -60,6 +60,7 @@ export const normalizeCode = (code: string): string => code.replace(/[\s-]/g, ''
  * Spends a valid code and gives its login; null for a wrong, used, expired or exhausted code,
  * or one of another login than `loginId` when given. The try is counted before the secret is
  * compared, by one conditional update, so that parallel guesses never get past the maximum.
+ * The login is held first, as code creation holds it, so that the two never wait on each other.
  */
 export async function redeemMailCode(
   db: Db,
@@ -69,16 +70,29 @@ export async function redeemMailCode(
 ): Promise<string | null> {
   const code = normalizeCode(typed);
   if (code.length !== MAIL_CODE_LENGTH) return null;
-  let tryOne = db
+  const selector = code.slice(0, SELECTOR_LENGTH);
+  const owner =
+    loginId ??
+    (
+      await db
+        .selectFrom('mail_codes')
+        .select('login_id')
+        .where('selector', '=', selector)
+        .executeTakeFirst()
+    )?.login_id;
+  if (!owner) return null;
+  await holdLogin(db, owner);
+  const row = await db
     .updateTable('mail_codes')
     .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
-    .where('selector', '=', code.slice(0, SELECTOR_LENGTH))
+    .where('selector', '=', selector)
+    .where('login_id', '=', owner)
     .where('purpose', '=', purpose)
     .where('used_at', 'is', null)
     .where('expires_at', '>', nowIso())
-    .where('attempts', '<', MAIL_CODE_MAX_TRIES);
-  if (loginId) tryOne = tryOne.where('login_id', '=', loginId);
-  const row = await tryOne.returning(['id', 'login_id', 'secret_hash']).executeTakeFirst();
+    .where('attempts', '<', MAIL_CODE_MAX_TRIES)
+    .returning(['id', 'login_id', 'secret_hash'])
+    .executeTakeFirst();
   if (!row) return null;
   const expected = Buffer.from(row.secret_hash, 'hex');
   const given = Buffer.from(sha256(code.slice(SELECTOR_LENGTH)), 'hex');
