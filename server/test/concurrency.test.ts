@@ -396,6 +396,38 @@ describe(`single-use actions answered in parallel (${dialectName})`, () => {
       },
     },
     {
+      action: 'asking new codes while confirming the address with the last one',
+      async prepare() {
+        const person = await adult('presse');
+        await server.app.background.idle();
+        const code = outbox(server.dataDir).findLast((mail) => mail.to === person.email)?.code;
+        const confirmed: number[] = [];
+        return {
+          send: async (i) => {
+            if (i % 2) return api.post('/api/account/email/code', {}, person.accessToken);
+            const answer = await api.post(
+              '/api/account/email/verify',
+              { code },
+              person.accessToken,
+            );
+            confirmed.push(answer.statusCode);
+            return answer;
+          },
+          // Whichever comes first: a confirmation, a new code that replaces this one, the
+          // limit of codes sent, or an address already confirmed.
+          answers: {},
+          others: [200, 400, 409, 429],
+          async stored() {
+            const { verified } = (await api.get('/api/account/email', person.accessToken)).json<{
+              verified: boolean;
+            }>();
+            expect(verified).toBe(confirmed.includes(200));
+            expect(confirmed.filter((status) => status === 200).length).toBeLessThanOrEqual(1);
+          },
+        };
+      },
+    },
+    {
       action: 'choosing a profile with one selection token',
       async prepare() {
         const person = await adult('choix');

@@ -181,15 +181,14 @@ async function parishAssistants(db: Db, parishId: string): Promise<ParishAssista
   return rows.map((row) => ({ ...row, role: 'assistant' }));
 }
 
-/** An assistant of the parish, by profile id. */
-export function assistantOf(db: Db, parishId: string, profileId: string) {
+/** A manager of the parish, owner or assistant, by profile id. */
+export function managerOf(db: Db, parishId: string, profileId: string) {
   return db
     .selectFrom('parish_managers')
     .innerJoin('profiles', 'profiles.id', 'parish_managers.profile_id')
     .select(['profiles.id as id', 'profiles.display_name as displayName'])
     .where('parish_managers.parish_id', '=', parishId)
     .where('parish_managers.profile_id', '=', profileId)
-    .where('parish_managers.role', '=', 'assistant')
     .executeTakeFirst();
 }
 

@@ -24,7 +24,7 @@ import { adultProfileByEmail } from '../profiles/repository.js';
 import { joinCodeAttempt, normalizeJoinCode } from '../util/codes.js';
 import {
   addAssistant,
-  assistantOf,
+  managerOf,
   auditEntries,
   insertParish,
   joinedParishes,
@@ -138,8 +138,10 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db, config } }) => {
     async (request) => {
       const me = principalOf(request);
       const parish = await requireOwner(db, me, request.params.id);
-      const target = await assistantOf(db, parish.id, request.body.profileId);
-      if (!target)
+      // An assistant who has just become the owner is still a manager: the transfer below then
+      // finds the parish in other hands and answers 409.
+      const target = await managerOf(db, parish.id, request.body.profileId);
+      if (!target || target.id === parish.owner_profile_id)
         throw badRequest('La propriété ne peut être donnée qu’à un adjoint de la paroisse.');
       return withAudit(
         db,
