@@ -42,7 +42,11 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
     databaseUrl: undefined,
     logger: false,
     // Journeys register many accounts from one address.
-    rateLimits: { ...config.rateLimits, perAddress: 10_000, perEmail: 1_000 },
+    rateLimits: {
+      ...config.rateLimits,
+      register: 10_000,
+      signIn: { ...config.rateLimits.signIn, perClient: 10_000 },
+    },
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
@@ -233,6 +237,30 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await page.getByLabel('Mot de passe', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.waitForURL('**/home');
+}
+
+/**
+ * The code of the last mail whose subject holds `subject` that the server wrote to its outbox
+ * for the address. Mail goes out after the answer: this waits for it a few seconds.
+ */
+export async function mailedCode(app: RunningApp, email: string, subject: string): Promise<string> {
+  const folder = path.join(app.dataDir, 'outbox');
+  for (let waited = 0; waited < 5000; waited += 50) {
+    const texts = fs.existsSync(folder)
+      ? fs
+          .readdirSync(folder)
+          .sort()
+          .map((name) => fs.readFileSync(path.join(folder, name), 'utf8'))
+      : [];
+    const mail = texts.findLast(
+      (text) =>
+        text.includes(`To: ${email}\n`) && /^Subject: .*$/m.exec(text)?.[0].includes(subject),
+    );
+    const code = mail?.match(/^([A-Z0-9]{12})$/m)?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no mail « ${subject} » for ${email} in the outbox`);
 }
 
 /**

@@ -18,6 +18,7 @@ describe(`family links, locks and the dashboard (${dialectName})`, () => {
     server = await startServer();
     api = new Client(server.app);
     parent = (await api.register({ email: 'Maman@exemple.fr', displayName: 'Maman' })).accessToken;
+    await server.proveAddress(parent);
     const session = await api.register({
       email: 'zoe@exemple.fr',
       displayName: 'Zoé',
@@ -207,10 +208,24 @@ describe(`child profiles on a parent’s login (${dialectName})`, () => {
     server = await startServer();
     api = new Client(server.app);
     parent = (await api.register({ email: 'papa@exemple.fr', displayName: 'Papa' })).accessToken;
+    await server.proveAddress(parent);
   });
   afterAll(() => server.close());
 
   const addChild = (body: object, token = parent) => api.post('/api/family/children', body, token);
+
+  it('holds the consent of a child added before the address is proved until it is', async () => {
+    const { accessToken } = await api.register({ email: 'tante@exemple.fr' });
+    const added = await addChild({ displayName: 'Zoé', birthDate: bornYearsAgo(7) }, accessToken);
+    expect(added.statusCode).toBe(201);
+    const zoe = () => api.signIn('tante@exemple.fr', 'mot-de-passe', 1);
+    const pending = async () =>
+      (await api.get('/api/auth/me', await zoe())).json<{ consentPending: boolean }>()
+        .consentPending;
+    expect(await pending()).toBe(true);
+    await server.proveAddress(accessToken);
+    expect(await pending()).toBe(false);
+  });
 
   it('creates the profile on the parent’s login, attached and consented by the parent', async () => {
     const added = await addChild({ displayName: '  Léa ', birthDate: bornYearsAgo(8) });
@@ -247,7 +262,11 @@ describe(`child profiles on a parent’s login (${dialectName})`, () => {
   });
 
   it.each([
-    ['a name of spaces', { displayName: '   ', birthDate: bornYearsAgo(8) }, 'Indique un nom.'],
+    [
+      'a name of spaces',
+      { displayName: '   ', birthDate: bornYearsAgo(8) },
+      'Le champ « displayName » ne contient aucun caractère visible.',
+    ],
     [
       'a malformed date',
       { displayName: 'Tom', birthDate: '2015-02-30' },
@@ -352,6 +371,7 @@ describe(`dashboard counts of groups and parishes (${dialectName})`, () => {
         .values({
           id,
           name: `Paroisse ${id}`,
+          name_key: `paroisse ${id}`,
           requested_by_profile_id: member.profileId,
           requester_name: 'Membre',
           status,

@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { sql } from 'kysely';
 import type { LoginAnswer } from '@sarvane/wire';
 import type { LightMyRequestResponse } from 'fastify';
@@ -9,6 +7,7 @@ import {
   Client,
   dialectName,
   message,
+  outbox,
   startServer,
   type TestServer,
 } from './helpers.js';
@@ -33,9 +32,12 @@ async function failWrites(db: Db, table: string, write: Write): Promise<() => Pr
   return async () => void (await sql.raw('DROP TRIGGER inject_failure').execute(db));
 }
 
-/** Every row of every table, in a stable order. */
+/**
+ * Every row of every table, in a stable order. Attempt counts are left out: they are kept
+ * outside the actions' transactions on purpose, so that a failure still counts.
+ */
 async function snapshot(db: Db): Promise<Record<string, string[]>> {
-  const tables = await db.introspection.getTables();
+  const tables = (await db.introspection.getTables()).filter((t) => t.name !== 'attempt_counters');
   const entries = await Promise.all(
     tables.map(async ({ name }) => {
       const rows = await db
@@ -70,6 +72,8 @@ describe(`actions that write several times (${dialectName})`, () => {
       token[name] = session.accessToken;
       if (name === 'paul') id.paul = session.profileId;
     }
+    await server.proveAddress(token.parent);
+    await server.proveAddress(token.marie);
     token.child = (
       await api.register({ email: 'zoe@exemple.fr', birthDate: bornYearsAgo(9) })
     ).accessToken;
@@ -115,12 +119,11 @@ describe(`actions that write several times (${dialectName})`, () => {
   });
   afterAll(() => server.close());
 
-  /** The code of the last reset mail in the outbox. */
+  /** The code of a fresh reset mail. */
   const lastResetCode = async () => {
     await api.post('/api/auth/request-password-reset', { email: 'parent@exemple.fr' });
-    const outbox = path.join(server.dataDir, 'outbox');
-    const last = fs.readdirSync(outbox).sort().at(-1) ?? '';
-    return /^([A-Z2-9]{12})$/m.exec(fs.readFileSync(path.join(outbox, last), 'utf8'))?.[1] ?? '';
+    await server.app.background.idle();
+    return outbox(server.dataDir).at(-1)?.code ?? '';
   };
   const signInAnne = () =>
     api.post('/api/auth/login', { email: 'anne@exemple.fr', password: 'mot-de-passe' });
@@ -132,6 +135,8 @@ describe(`actions that write several times (${dialectName})`, () => {
     /** What the action needs beforehand, done before the database is compared. */
     prepare?: () => Promise<unknown>;
     act: (prepared: unknown) => Promise<LightMyRequestResponse>;
+    /** 200 for work done after answering, which fails afterwards. */
+    status?: number;
   }
 
   const cases: Case[] = [
@@ -204,6 +209,25 @@ describe(`actions that write several times (${dialectName})`, () => {
         ),
     },
     {
+      action: 'proving an address, which hands it the requests waiting for it',
+      fails: ['guardian_requests', 'UPDATE'],
+      prepare: async () => {
+        await api.post(
+          '/api/family/guardian-request',
+          { parentEmail: 'tardif@exemple.fr' },
+          token.child,
+        );
+        const { accessToken } = await api.register({ email: 'tardif@exemple.fr' });
+        await server.app.background.idle();
+        const code = outbox(server.dataDir).findLast((m) => m.to === 'tardif@exemple.fr')?.code;
+        return { accessToken, code };
+      },
+      act: (prepared) => {
+        const { accessToken, code } = prepared as { accessToken: string; code: string };
+        return api.post('/api/account/email/verify', { code }, accessToken);
+      },
+    },
+    {
       action: 'approving an unlock request',
       fails: ['access_entries', 'INSERT'],
       act: () =>
@@ -269,8 +293,15 @@ describe(`actions that write several times (${dialectName})`, () => {
     },
     {
       action: 'asking a new reset code in place of the last one',
-      fails: ['reset_codes', 'INSERT'],
-      act: () => api.post('/api/auth/request-password-reset', { email: 'parent@exemple.fr' }),
+      fails: ['mail_codes', 'INSERT'],
+      act: async () => {
+        const answer = await api.post('/api/auth/request-password-reset', {
+          email: 'parent@exemple.fr',
+        });
+        await server.app.background.idle();
+        return answer;
+      },
+      status: 200,
     },
     {
       action: 'deleting an account',
@@ -279,17 +310,17 @@ describe(`actions that write several times (${dialectName})`, () => {
     },
   ];
 
-  it.each(cases)('leaves nothing half-done when $action fails', async ({ fails, prepare, act }) => {
+  it.each(cases)('leaves nothing half-done when $action fails', async (entry) => {
+    const { fails, prepare, act, status = 500 } = entry;
     const prepared = await prepare?.();
     const before = await snapshot(server.db);
     const [table, write] = fails;
     const restore = await failWrites(server.db, table, write);
     try {
       const response = await act(prepared);
-      expect([response.statusCode, message(response)]).toEqual([
-        500,
-        'Erreur interne du serveur. Réessaie plus tard.',
-      ]);
+      expect(response.statusCode).toBe(status);
+      if (status === 500)
+        expect(message(response)).toBe('Erreur interne du serveur. Réessaie plus tard.');
     } finally {
       await restore();
     }

@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
-import { NamedRecord, Text } from './schema.js';
+import { Line, NamedRecord } from './schema.js';
 
-export const GroupNameBody = Type.Object({ name: Text(200) });
+export const GroupNameBody = Type.Object({ name: Line(200) });
 export type GroupNameBody = Static<typeof GroupNameBody>;
 
 /** A group just made, with the code its members join it by. */

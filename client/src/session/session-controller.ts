@@ -1,6 +1,12 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import type { HttpClient, SecureStore } from '../platform';
-import { accountCalls, type LoginResult, type ResetDelivery } from './account-calls';
+import { DeviceProofs } from '../session/device-proofs';
+import {
+  accountCalls,
+  type EmailStatus,
+  type LoginResult,
+  type ResetDelivery,
+} from './account-calls';
 import { ApiClient } from './api-client';
 import { messages, SessionError } from './api-error';
 import type { JsonObject } from '../core/json-record';
@@ -24,6 +30,8 @@ export class SessionController extends ChangeNotifier {
   readonly baseAddress: string;
   /** Its own client, with the session error policy. */
   readonly client: ApiClient;
+  /** This device's proofs of earlier sign-ins, sent with the next ones. */
+  readonly devices: DeviceProofs;
   private readonly secureStore: SecureStore;
   private current: UserSession | null = null;
   private restoring = true;
@@ -36,6 +44,7 @@ export class SessionController extends ChangeNotifier {
     super();
     this.baseAddress = options.baseAddress;
     this.secureStore = options.secureStore;
+    this.devices = new DeviceProofs(options.secureStore);
     this.client = new ApiClient({
       baseAddress: options.baseAddress,
       http: options.http,
@@ -127,6 +136,18 @@ export class SessionController extends ChangeNotifier {
 
   changePassword(currentPassword: string, newPassword: string): Promise<void> {
     return accountCalls.changePassword(this, currentPassword, newPassword);
+  }
+
+  emailStatus(): Promise<EmailStatus> {
+    return accountCalls.emailStatus(this);
+  }
+
+  sendEmailCode(): Promise<ResetDelivery> {
+    return accountCalls.sendEmailCode(this);
+  }
+
+  confirmEmail(code: string): Promise<void> {
+    return accountCalls.confirmEmail(this, code);
   }
 
   exportData(): Promise<JsonObject> {

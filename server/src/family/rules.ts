@@ -8,13 +8,12 @@ import { isGuardianOf } from './repository.js';
 
 const scopeTypes = new Set<string>(SCOPE_TYPES);
 
-/** The scope a body names, once its type is known and its id given. */
+/** The scope a body names, once its type is known. */
 export function scopeOf(body: { scopeType: string; scopeId: string }): {
   scopeType: ScopeType;
   scopeId: string;
 } {
   if (!scopeTypes.has(body.scopeType)) throw badRequest('Type de contenu inconnu.');
-  if (!body.scopeId.trim()) throw badRequest('Contenu non précisé.');
   return { scopeType: body.scopeType as ScopeType, scopeId: body.scopeId };
 }
 

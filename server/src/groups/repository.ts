@@ -14,7 +14,7 @@ export const memberCount = sql<
 export async function insertGroup(
   db: Db,
   name: string,
-  leaderId: string,
+  leaderId: string | null,
   parishId: string | null,
 ): Promise<NewGroup> {
   const group = { id: newId(), name, joinCode: await newJoinCode(db) };

@@ -27,7 +27,11 @@ async function startApp(): Promise<RunningApp> {
     clientDist,
     logger: false,
     databaseUrl: undefined,
-    rateLimits: { ...config.rateLimits, perAddress: 10_000, perEmail: 1_000 },
+    rateLimits: {
+      ...config.rateLimits,
+      register: 10_000,
+      signIn: { ...config.rateLimits.signIn, perClient: 10_000 },
+    },
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();

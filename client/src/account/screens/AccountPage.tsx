@@ -20,6 +20,7 @@ import { accountCalls } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
 import { ageLabel, type UserSession } from '../../session/user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
+import { EmailCard } from './EmailCard';
 import { ExportDialog } from './ExportDialog';
 import { GuardianCard } from './GuardianCard';
 import { accountRoleLabel, sessionErrorText } from './labels';
@@ -205,7 +206,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
           </Box>
         )}
       </Section>
-      {session.isMinor && <GuardianCard />}
+      {session.isMinor ? <GuardianCard /> : <EmailCard />}
       {session.isGlobalAdmin && (
         <Paper variant="outlined" sx={{ borderColor: colors.sand, borderRadius: 3 }}>
           <List disablePadding>

@@ -177,6 +177,83 @@ describe('AccountPage', () => {
     expect(screen.getByText('Léo')).toBeInTheDocument();
   });
 
+  it.each([
+    {
+      delivery: 'email',
+      info: 'Un code vient d’être envoyé à anne@exemple.fr. Il reste valable 30 minutes.',
+    },
+    {
+      delivery: 'admin_log',
+      info: 'Le serveur n’a pas encore d’e-mail configuré : contacte l’administrateur pour obtenir le code.',
+    },
+  ])(
+    'lets an adult confirm the address with a code sent by $delivery',
+    async ({ delivery, info }) => {
+      const { server } = await show(
+        <AccountPage />,
+        { profileId: 'a', displayName: 'Anne' },
+        {
+          'GET /account/email': {
+            status: 200,
+            body: { email: 'anne@exemple.fr', verified: false },
+          },
+          'POST /account/email/code': { status: 200, body: { delivery } },
+          'POST /account/email/verify': (req) =>
+            JSON.parse(req.body ?? '{}').code === 'ABCD2345WXYZ'
+              ? { status: 200, body: { email: 'anne@exemple.fr', verified: true } }
+              : {
+                  status: 400,
+                  body: { message: 'Code invalide ou expiré. Demande un nouveau code.' },
+                },
+        },
+      );
+      expect(await screen.findByText('anne@exemple.fr')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Recevoir un code' }));
+      expect(await screen.findByText(info)).toBeInTheDocument();
+
+      const field = screen.getByLabelText('Code reçu');
+      const confirm = screen.getByRole('button', { name: 'Confirmer l’adresse' });
+      const typeCode = async (code: string) => {
+        await userEvent.clear(field);
+        await userEvent.click(field);
+        await userEvent.paste(code);
+        await userEvent.click(confirm);
+      };
+      await typeCode('abcd');
+      expect(screen.getByText('Indique le code reçu.')).toBeInTheDocument();
+      await typeCode('ABCDEFGHJKMN');
+      expect(
+        await screen.findByText('Code invalide ou expiré. Demande un nouveau code.'),
+      ).toBeInTheDocument();
+      await typeCode(' abcd2345wxyz ');
+      expect(await screen.findByText('Adresse e-mail confirmée.')).toBeInTheDocument();
+      expect(screen.getByText('anne@exemple.fr — adresse confirmée.')).toBeInTheDocument();
+      expect(
+        server.requests.filter((r) => r.path === '/account/email/verify').map((r) => r.body),
+      ).toEqual([{ code: 'ABCDEFGHJKMN' }, { code: 'ABCD2345WXYZ' }]);
+    },
+  );
+
+  it('shows a confirmed address as such', async () => {
+    const routes: FakeRoutes = {
+      'GET /account/email': { status: 200, body: { email: 'anne@exemple.fr', verified: true } },
+    };
+    await show(<AccountPage />, { profileId: 'a' }, routes);
+    expect(await screen.findByText('anne@exemple.fr — adresse confirmée.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Recevoir un code' })).not.toBeInTheDocument();
+  });
+
+  it('shows a minor no address card', async () => {
+    const { server } = await show(
+      <AccountPage />,
+      { profileId: 'c', isMinor: true },
+      { 'GET /family/guardians': { status: 200, body: [] } },
+    );
+    expect(await screen.findByText('Tu n’es rattaché à aucun parent.')).toBeInTheDocument();
+    expect(screen.queryByText('Adresse e-mail')).not.toBeInTheDocument();
+    expect(server.requests.some((r) => r.path === '/account/email')).toBe(false);
+  });
+
   it('leads only the global administrator to the administration', async () => {
     await show(<AccountPage />, { profileId: 'g', roles: ['admin_global'] });
     await userEvent.click(screen.getByRole('button', { name: /Gérer les comptes et les rôles/ }));
