@@ -3,6 +3,7 @@ import path from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import {
+  attachChild,
   apiSignIn,
   callApi,
   founder,
@@ -214,9 +215,7 @@ describe('the catechesis space', () => {
       displayName: 'Léo Enfant',
       birthDate: '2015-04-02',
     });
-    await api(child, 'POST', '/family/guardian-request', { parentEmail: parent.email });
-    const [request] = (await api(parent, 'GET', '/family/guardian-requests')) as { id: string }[];
-    await api(parent, 'POST', `/family/guardian-requests/${request?.id}/respond`, { accept: true });
+    await attachChild(env.app, parent, child);
     await api(parent, 'PUT', `/family/children/${String(child.session.profileId)}/access`, {
       scopeType: 'period',
       scopeId: period.id,

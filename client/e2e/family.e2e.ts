@@ -6,6 +6,7 @@ import {
   openInApp,
   openPage,
   phone,
+  proveAddress,
   registerAccount,
   screenshot,
   signIn,
@@ -155,6 +156,7 @@ async function pickBirthDate(page: Page, year: number) {
 describe('a family', () => {
   it('attaches a child who registered alone, locks and unlocks what the child may open', async () => {
     const parent = await registerAccount(env.app, { displayName: 'Claire Parent' });
+    await proveAddress(env.app, parent);
     const childEmail = `zoe${Date.now()}@exemple.fr`;
     const childDevice = await openPage(env.browser, env.app, phone);
     const parentDevice = await openPage(env.browser, env.app, phone);
@@ -252,6 +254,7 @@ describe('a family', () => {
 
   it('adds a child profile to the parent’s login, chosen at the next sign-in', async () => {
     const parent = await registerAccount(env.app, { displayName: 'Paul Parent' });
+    await proveAddress(env.app, parent);
     const { context, page } = await openPage(env.browser, env.app, tablet);
     try {
       await signIn(page, parent);
@@ -311,6 +314,7 @@ describe('a family', () => {
 
   it('keeps each child’s levels apart when two children share one device', async () => {
     const parent = await registerAccount(env.app, { displayName: 'Anne Parent' });
+    await proveAddress(env.app, parent);
     const anne = String(parent.session.accessToken);
     for (const displayName of ['Léa', 'Tom']) {
       const birthDate = `${new Date().getFullYear() - 8}-06-01`;

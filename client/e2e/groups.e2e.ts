@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { answerQuiz, chain, discoverHotspots, levelContent } from './game-content';
 import {
+  attachChild,
   apiSignIn,
   callApi,
   founder,
@@ -60,13 +61,7 @@ async function answerDialog(page: Page, fields: Record<string, string>, confirm:
 async function childWithConsent(displayName: string): Promise<Account> {
   const parent = await registerAccount(env.app, { displayName: `Parent de ${displayName}` });
   const child = await registerAccount(env.app, { displayName, birthDate: '2016-04-02' });
-  await callApi(env.app, child, 'POST', '/family/guardian-request', { parentEmail: parent.email });
-  const [request] = (await callApi(env.app, parent, 'GET', '/family/guardian-requests')) as {
-    id: string;
-  }[];
-  await callApi(env.app, parent, 'POST', `/family/guardian-requests/${request?.id}/respond`, {
-    accept: true,
-  });
+  await attachChild(env.app, parent, child);
   return child;
 }
 
@@ -192,7 +187,8 @@ describe('parishes', () => {
 
     await page.getByRole('button', { name: 'Ajouter un adjoint' }).click();
     await answerDialog(page, { 'Email du compte': ` ${assistant.email} ` }, 'Ajouter');
-    await snackbar(page, 'Marc Adjoint est adjoint.');
+    // The server names the address typed, never whether an account has it.
+    await snackbar(page, `${assistant.email} est adjoint.`);
     await page.getByRole('button', { name: 'Donner la propriété à Marc Adjoint' }).waitFor();
 
     await page.getByRole('button', { name: 'Groupe', exact: true }).click();

@@ -202,6 +202,24 @@ export async function callApi(
   return (await response.json()) as unknown;
 }
 
+/** Proves an adult's address with the code mailed at registration, as the account page does. */
+export async function proveAddress(app: RunningApp, account: Account): Promise<void> {
+  const code = await mailedCode(app, account.email, 'confirme ton adresse');
+  await callApi(app, account, 'POST', '/account/email/verify', { code });
+}
+
+/** Attaches the child to the parent through the server: the request, the proof, the answer. */
+export async function attachChild(app: RunningApp, parent: Account, child: Account): Promise<void> {
+  await proveAddress(app, parent);
+  await callApi(app, child, 'POST', '/family/guardian-request', { parentEmail: parent.email });
+  const [request] = (await callApi(app, parent, 'GET', '/family/guardian-requests')) as {
+    id: string;
+  }[];
+  await callApi(app, parent, 'POST', `/family/guardian-requests/${request?.id}/respond`, {
+    accept: true,
+  });
+}
+
 /** Signs in through the API and chooses the login's first profile; returns its token. */
 export async function apiSignIn(app: RunningApp, email: string, password: string): Promise<string> {
   const post = async (pathName: string, body: object) => {

@@ -4,14 +4,11 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { frFR } from '@mui/x-date-pickers/locales';
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/fr';
 import { useState } from 'react';
 import { calendarDateText, type CalendarDate } from '../core/calendar-date';
+import { FrenchPickers } from './french-pickers';
 import { colors } from './palette';
 
 const toDayjs = (d: CalendarDate) => dayjs(new Date(d.year, d.month - 1, d.day));
@@ -62,11 +59,7 @@ export function BirthDateField(props: {
           {props.value ? calendarDateText(props.value) : 'Choisir une date…'}
         </Typography>
       </ButtonBase>
-      <LocalizationProvider
-        dateAdapter={AdapterDayjs}
-        adapterLocale="fr"
-        localeText={frFR.components.MuiLocalizationProvider.defaultProps.localeText}
-      >
+      <FrenchPickers>
         <Dialog open={picking !== null} onClose={() => setPicking(null)}>
           <DialogTitle sx={{ pb: 0 }}>Date de naissance</DialogTitle>
           <DateCalendar
@@ -84,7 +77,7 @@ export function BirthDateField(props: {
             </Button>
           </DialogActions>
         </Dialog>
-      </LocalizationProvider>
+      </FrenchPickers>
     </>
   );
 }

@@ -2,13 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/fr';
 import { useState } from 'react';
 import { colors, Glyph } from '../../ui';
+import { FrenchPickers } from '../../ui/french-pickers';
 import { frenchDateTime, shortDateText } from '../event-date';
 import { EntryDialog, EntryField, filled } from './EntryDialog';
 import { usePublishing, type PublishDialogProps } from './PublishDialogs';
@@ -27,7 +25,7 @@ export default function EventDialog({ onClose, onPublished }: PublishDialogProps
   const publish = () =>
     publishing((c) => c.createEvent(title.trim(), day!, location.trim(), description.trim()));
   return (
-    <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
+    <FrenchPickers>
       <EntryDialog
         title="Nouvel événement"
         confirmLabel="Publier"
@@ -63,7 +61,7 @@ export default function EventDialog({ onClose, onPublished }: PublishDialogProps
           }}
         />
       )}
-    </LocalizationProvider>
+    </FrenchPickers>
   );
 }
 
