@@ -316,6 +316,25 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the picture of a shipped file ("assets/...") is on the page, loaded: one that fails
+ * gives way to its stand-in and never comes.
+ */
+export async function pictureShown(page: Page, asset: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (end) =>
+        [...document.images].some(
+          (image) => image.src.endsWith(end) && image.complete && image.naturalWidth > 0,
+        ),
+      `/${asset}`,
+      { timeout: 15_000 },
+    )
+    .catch((cause: unknown) => {
+      throw new Error(`picture not shown: ${asset}`, { cause });
+    });
+}
+
+/**
  * A screenshot of the settled page, which must show what a person expects: no broken picture
  * and nothing wider than the screen.
  */
