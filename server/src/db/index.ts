@@ -12,6 +12,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import * as initial from './migrations/0001_initial.js';
+import * as administration from './migrations/0003_administration.js';
 import { SchemaScopedPostgresDialect } from './postgres.js';
 import type { Database } from './schema.js';
 
@@ -24,7 +25,10 @@ export interface DatabaseOptions {
   databaseSchema?: string;
 }
 
-const migrations: Record<string, Migration> = { '0001_initial': initial };
+const migrations: Record<string, Migration> = {
+  '0001_initial': initial,
+  '0003_administration': administration,
+};
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
