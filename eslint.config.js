@@ -29,7 +29,7 @@ const clientLayers = {
   core: [],
   ui: ['core', 'platform'],
   session: ['core', 'platform'],
-  test: ['core', 'ui', 'platform'],
+  test: ['core', 'ui', 'platform', 'session'],
 };
 
 const clientFeatures = fs

@@ -151,7 +151,7 @@ describe(`finding accounts among many (${dialectName})`, () => {
     api = new Client(server.app);
     admin = await api.signIn('admin@exemple.fr', 'admin-secret');
     for (const [email, displayName] of [
-      ['elodie@exemple.fr', 'Élodie  Lœb'],
+      ['elodie@exemple.fr', 'Élodie  Lœb'] as const,
       ['zoe@exemple.fr', 'Zoé'],
       ['emile.martin@paroisse.fr', 'émile'],
       ['benoit@exemple.fr', 'Benoît'],

@@ -120,7 +120,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/paroisse/:id', ...comingSoon('Paroisse') },
   { path: '/communaute', ...comingSoon('Communauté') },
   { path: '/communaute/fil/:id', ...comingSoon('Fil d’entraide') },
-  { path: '/admin/comptes', ...comingSoon('Administration') },
+  { path: '/admin/comptes', screen: lazy(() => import('../admin/screens/AdminAccountsPage')) },
   { path: '/profil', screen: lazy(() => import('../account/screens/ProfilePage')) },
   { path: '/parametres', screen: lazy(() => import('../account/screens/SettingsPage')) },
 ];

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import type { HttpClient, SecureStore } from '../platform';
 import { accountCalls, type LoginResult, type ResetDelivery } from './account-calls';
+import { adminCalls, type AccountsPage } from './admin-calls';
 import { ApiClient } from './api-client';
 import { messages, SessionError } from './api-error';
 import type { JsonObject } from '../core/json-record';
@@ -135,6 +136,16 @@ export class SessionController extends ChangeNotifier {
 
   deleteAccount(): Promise<void> {
     return accountCalls.deleteAccount(this);
+  }
+
+  // The global administrator's calls (admin-calls.ts).
+
+  listAccounts(search = '', after?: string): Promise<AccountsPage> {
+    return adminCalls.listAccounts(this, search, after);
+  }
+
+  updateRoles(profileId: string, grant: readonly string[], revoke: readonly string[]) {
+    return adminCalls.updateRoles(this, profileId, grant, revoke);
   }
 
   private replace(session: UserSession | null): void {

@@ -113,3 +113,10 @@ export class UserSession {
     return !this.isMinor;
   }
 }
+
+/** The age label of a profile: "Enfant", "Jeune" or, for any other group, "Adulte". */
+export function ageLabel(ageGroup: string): string {
+  if (ageGroup === 'enfant') return 'Enfant';
+  if (ageGroup === 'ado') return 'Jeune';
+  return 'Adulte';
+}

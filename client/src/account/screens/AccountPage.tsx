@@ -19,12 +19,13 @@ import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar 
 import { FormPage } from '../../ui/form';
 import { accountCalls } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
-import type { UserSession } from '../../session/user-session';
+import { accountRoleLabel } from '../../session/role-labels';
+import { ageLabel, type UserSession } from '../../session/user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
 import { ExportDialog } from './ExportDialog';
 import { GuardianCard } from './GuardianCard';
-import { accountRoleLabel, ageLabel, sessionErrorText } from './labels';
-import { roleIcon } from './role-icons';
+import { roleIcon } from '../../ui/role-icons';
+import { sessionErrorText } from './labels';
 
 /** "/compte": who is signed in, the roles, the security and data actions. */
 export default function AccountPage() {

@@ -11,7 +11,8 @@ import { colors, ErrorBox, Glyph, useNavigator } from '../../ui';
 import { FormPage, HeaderCard } from '../../ui/form';
 import { isLoginResult, type LoginResult, type ProfileChoice } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
-import { ageLabel, sessionErrorText } from './labels';
+import { ageLabel } from '../../session/user-session';
+import { sessionErrorText } from './labels';
 import SignInPage from './SignInPage';
 
 /** "/connexion/profils": without the sign-in result attached, the sign-in page stands in. */

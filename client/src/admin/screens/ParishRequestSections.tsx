@@ -1,0 +1,111 @@
+import Check from '@mui/icons-material/Check';
+import History from '@mui/icons-material/History';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { journalLine, type ParishAuditEntry, type ParishRequest } from '../../groups/admin-records';
+import { colors, Glyph } from '../../ui';
+import { roleIcon } from '../../ui/role-icons';
+import { handledRequests, latestJournal, requestStatusWord, requesterText } from '../admin-texts';
+import { AdminCard, AdminSection, EmptyLine } from './parts';
+
+/** The pending requests, each with "Refuser" and "Valider". */
+export function PendingRequests(props: {
+  requests: ParishRequest[];
+  onApprove: (request: ParishRequest) => void;
+  onDecline: (request: ParishRequest) => void;
+}) {
+  return (
+    <AdminSection title="Demandes de paroisse">
+      {props.requests.length === 0 && <EmptyLine>Aucune demande en attente.</EmptyLine>}
+      {props.requests.map((request, i) => (
+        <AdminCard key={request.id || i} label={request.name}>
+          <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+            <Box sx={{ color: colors.brown, display: 'flex' }}>{roleIcon('paroisse')}</Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 700, color: colors.darkBrown }}>
+                {request.name}
+              </Typography>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+                Demandée par {requesterText(request.requesterName)}
+              </Typography>
+            </Box>
+          </Stack>
+          <Stack direction="row" spacing={1} sx={{ justifyContent: 'flex-end', mt: 1 }}>
+            <Button sx={{ color: colors.redBrown }} onClick={() => props.onDecline(request)}>
+              Refuser
+            </Button>
+            <Button
+              variant="contained"
+              startIcon={<Check />}
+              onClick={() => props.onApprove(request)}
+            >
+              Valider
+            </Button>
+          </Stack>
+        </AdminCard>
+      ))}
+    </AdminSection>
+  );
+}
+
+/** The latest handled requests, with their status. */
+export function RequestHistory({ history }: { history: ParishRequest[] }) {
+  const handled = handledRequests(history);
+  return (
+    <AdminSection title="Historique des demandes">
+      {handled.length === 0 ? (
+        <EmptyLine>Aucune demande traitée.</EmptyLine>
+      ) : (
+        <AdminCard>
+          <Stack spacing={1}>
+            {handled.map((request, i) => {
+              const approved = request.status === 'approved';
+              const color = approved ? colors.green : colors.redBrown;
+              return (
+                <Stack
+                  key={request.id || i}
+                  direction="row"
+                  spacing={1.5}
+                  sx={{ alignItems: 'center' }}
+                >
+                  <Glyph name={approved ? 'checkCircle' : 'cancel'} color={color} size={20} />
+                  <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
+                    {request.name} · {requesterText(request.requesterName)}
+                  </Typography>
+                  <Typography variant="body2" sx={{ color, fontWeight: 700 }}>
+                    {requestStatusWord(request.status)}
+                  </Typography>
+                </Stack>
+              );
+            })}
+          </Stack>
+        </AdminCard>
+      )}
+    </AdminSection>
+  );
+}
+
+/** The latest entries of the journal of all parishes, moderation included. */
+export function AdminJournal({ entries }: { entries: ParishAuditEntry[] }) {
+  const shown = latestJournal(entries);
+  return (
+    <AdminSection title="Journal paroisses">
+      {shown.length === 0 ? (
+        <EmptyLine>Aucune action enregistrée.</EmptyLine>
+      ) : (
+        <AdminCard>
+          <Stack spacing={1}>
+            {shown.map((entry, i) => (
+              <Stack key={i} direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+                <History sx={{ color: colors.brown, fontSize: 20 }} />
+                <Typography variant="body2">{journalLine(entry)}</Typography>
+              </Stack>
+            ))}
+          </Stack>
+        </AdminCard>
+      )}
+    </AdminSection>
+  );
+}
