@@ -19,8 +19,16 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
+/** The founding administrator, made at start-up for the journeys that ask for one. */
+export const founder = { email: 'fondateur@exemple.fr', password: 'fondateur-secret-1' };
+
+export interface AppOptions {
+  /** Start with the founding administrator. */
+  withFounder?: boolean;
+}
+
 /** The real server on a fresh data folder, serving the built app on a free loopback port. */
-export async function startApp(): Promise<RunningApp> {
+export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
   if (!fs.existsSync(path.join(clientDist, 'index.html'))) {
     throw new Error('client/dist is missing: run `npm run build` first');
   }
@@ -28,6 +36,7 @@ export async function startApp(): Promise<RunningApp> {
   const config = loadConfig({});
   const server = await buildServer({
     ...config,
+    ...(options.withFounder && { adminEmail: founder.email, adminPassword: founder.password }),
     dataDir,
     clientDist,
     databaseUrl: undefined,
@@ -66,10 +75,13 @@ export function chromiumPath(): string {
  * The app and a Chromium shared by the journeys of one test file: started before them, stopped
  * after them.
  */
-export function journeyEnvironment(): { readonly app: RunningApp; readonly browser: Browser } {
+export function journeyEnvironment(options: AppOptions = {}): {
+  readonly app: RunningApp;
+  readonly browser: Browser;
+} {
   const env = {} as { app: RunningApp; browser: Browser };
   beforeAll(async () => {
-    env.app = await startApp();
+    env.app = await startApp(options);
     env.browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -160,6 +172,58 @@ export async function registerAccount(
     displayName,
     session: (await response.json()) as Record<string, unknown>,
   };
+}
+
+/** The access token of an account's first profile, or a token itself. */
+const tokenOf = (as: Account | string) =>
+  typeof as === 'string' ? as : String(as.session.accessToken);
+
+/** One authenticated JSON call to the API, as a given profile; a refusal throws its status. */
+export async function callApi(
+  app: RunningApp,
+  as: Account | string,
+  method: string,
+  pathName: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(`${app.baseUrl}/api${pathName}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${tokenOf(as)}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${pathName}: ${response.status}`);
+  return (await response.json()) as unknown;
+}
+
+/** Signs in through the API and chooses the login's first profile; returns its token. */
+export async function apiSignIn(app: RunningApp, email: string, password: string): Promise<string> {
+  const post = async (pathName: string, body: object) => {
+    const response = await fetch(`${app.baseUrl}/api${pathName}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`POST ${pathName}: ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const login = (await post('/auth/login', { email, password })) as {
+    selectToken: string;
+    profiles: { id: string }[];
+  };
+  const selected = await post('/auth/select-profile', {
+    selectToken: login.selectToken,
+    profileId: login.profiles[0]?.id,
+  });
+  return String(selected.accessToken);
+}
+
+/** Opens a drawer entry, as a person would (a typed address restarts the app at "/home"). */
+export async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 /** Signs in through the sign-in page, as a person would, and waits for the home screen. */

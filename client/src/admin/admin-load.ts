@@ -6,6 +6,8 @@ import type { SessionController } from '../session/session-controller';
 
 /** What the administration page shows, loaded together. */
 export interface AdministrationData {
+  /** The search the accounts were loaded for. */
+  search: string;
   accounts: AccountsPage;
   pending: ParishRequest[];
   history: ParishRequest[];
@@ -30,7 +32,7 @@ export async function loadAdministration(
   const history = await parish.loadParishRequestHistory();
   const journal = await parish.loadAdminAudit();
   const reports = await parish.loadOpenReports();
-  return { accounts, pending, history, journal, reports };
+  return { search, accounts, pending, history, journal, reports };
 }
 
 /** A session failure's own message (the accounts call); any other failure, the page's text. */

@@ -28,8 +28,10 @@ const containing = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`
 
 /**
  * One page of the profiles whose name or login e-mail contains the search (accents and case
- * aside), by name, with the number of profiles that match. Pages follow the (name key, id)
- * index, so each one costs the same however far the list goes.
+ * aside), by name, with the number of profiles that match. The search and the order read only
+ * the (name key, id, login) index and the e-mails, never the profile rows, which are fetched for
+ * the page alone; a page after the first starts where the cursor says, so each one costs the
+ * same however far the list goes.
  */
 export async function accountsPage(
   db: Db,
@@ -39,42 +41,56 @@ export async function accountsPage(
 ): Promise<AccountsPage> {
   const name = nameKey(search);
   const email = search.trim().toLowerCase();
-  let matching = db.selectFrom('profiles').innerJoin('logins', 'logins.id', 'profiles.login_id');
+  let matching = db.selectFrom('profiles');
   if (name || email) {
     matching = matching.where((eb) =>
       eb.or([
-        eb('profiles.name_key', 'like', sql<string>`${containing(name)} escape '\\'`),
-        eb('logins.email_key', 'like', sql<string>`${containing(email)} escape '\\'`),
+        eb('name_key', 'like', sql<string>`${containing(name)} escape '\\'`),
+        eb(
+          'login_id',
+          'in',
+          eb
+            .selectFrom('logins')
+            .select('id')
+            .where('email_key', 'like', sql<string>`${containing(email)} escape '\\'`),
+        ),
       ]),
     );
   }
-  let page = matching.selectAll('profiles');
+  let page = matching.select(['id', 'name_key']);
   if (after !== undefined) {
     const [key, id] = decodeCursor(after);
     page = page.where((eb) =>
-      eb.or([
-        eb('profiles.name_key', '>', key),
-        eb.and([eb('profiles.name_key', '=', key), eb('profiles.id', '>', id)]),
-      ]),
+      eb.or([eb('name_key', '>', key), eb.and([eb('name_key', '=', key), eb('id', '>', id)])]),
     );
   }
-  const rows = await page
-    .orderBy('profiles.name_key')
-    .orderBy('profiles.id')
+  const keys = await page
+    .orderBy('name_key')
+    .orderBy('id')
     .limit(pageSize + 1)
     .execute();
-  const { n } = await matching
-    .select(sql<string | number>`count(*)`.as('n'))
-    .executeTakeFirstOrThrow();
-  const shown = rows.slice(0, pageSize);
-  const roles = await rolesOf(
-    db,
-    shown.map((p) => p.id),
-  );
+  const shown = keys.slice(0, pageSize);
+  const count = async () =>
+    Number(
+      (await matching.select(sql<string | number>`count(*)`.as('n')).executeTakeFirstOrThrow()).n,
+    );
+  // A first page that holds every match needs no count.
+  const total = after === undefined && keys.length <= pageSize ? keys.length : await count();
+  const ids = shown.map((k) => k.id);
+  const [rows, roles] = await Promise.all([
+    ids.length === 0
+      ? Promise.resolve([])
+      : db.selectFrom('profiles').selectAll().where('id', 'in', ids).execute(),
+    rolesOf(db, ids),
+  ]);
+  const byId = new Map(rows.map((row) => [row.id, row]));
   const last = shown.at(-1);
   return {
-    accounts: shown.map((p) => profileSummary(factsOf(p, roles.get(p.id) ?? []))),
-    total: Number(n),
-    next: rows.length > pageSize && last ? encodeCursor([last.name_key, last.id]) : null,
+    accounts: ids.flatMap((id) => {
+      const row = byId.get(id);
+      return row ? [profileSummary(factsOf(row, roles.get(id) ?? []))] : [];
+    }),
+    total,
+    next: keys.length > pageSize && last ? encodeCursor([last.name_key, last.id]) : null,
   };
 }

@@ -12,7 +12,7 @@ import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useService, useShown } from '../../core/hooks';
 import type { AccountsPage, AccountSummary } from '../../session/admin-calls';
 import { accountRoleLabel } from '../../session/role-labels';
@@ -28,7 +28,12 @@ import { AdminCard, EmptyLine } from './parts';
 /** How long typing must pause before the search is sent. */
 const SEARCH_PAUSE_MS = 300;
 
-function AccountCard({ account, onEdit }: { account: AccountSummary; onEdit: () => void }) {
+/** One account; a card renders again only when its account changes. */
+const AccountCard = memo(function AccountCard(props: {
+  account: AccountSummary;
+  onEdit: (account: AccountSummary) => void;
+}) {
+  const { account } = props;
   const founding = isFoundingAccount(account.roles);
   return (
     <AdminCard label={account.displayName}>
@@ -78,36 +83,39 @@ function AccountCard({ account, onEdit }: { account: AccountSummary; onEdit: () 
           </Box>
         </Box>
         <Tooltip title="Modifier les rôles">
-          <IconButton onClick={onEdit} sx={{ color: colors.brown }}>
+          <IconButton onClick={() => props.onEdit(account)} sx={{ color: colors.brown }}>
             <Edit />
           </IconButton>
         </Tooltip>
       </Stack>
     </AdminCard>
   );
-}
+});
 
 /**
  * The accounts: their number, a search by name or e-mail sent once typing pauses, one card per
- * account in the server's order, and the next page on demand. A reload of the page starts again
- * from its first page; an answer that a newer search has overtaken is dropped.
+ * account in the server's order, and the next page on demand. An answer that a newer search has
+ * overtaken is dropped. The text typed is the section's own, so typing renders only the field;
+ * the page hears of it to load its next first page with the same search.
  */
 export function AccountsSection(props: {
-  /** The first page, loaded with the page for `search`. */
+  /** The first page, loaded with the page for `searched`. */
   first: AccountsPage;
-  search: string;
+  searched: string;
   onSearch: (text: string) => void;
   onEdit: (account: AccountSummary) => void;
 }) {
   const controller = useService(SessionController);
   const showMessage = useSnackbar();
   const shown = useShown();
-  const [list, setList] = useState({ from: props.first, page: props.first, query: props.search });
+  const [search, setSearch] = useState(props.searched);
+  const [list, setList] = useState({ page: props.first, query: props.searched });
   const [busy, setBusy] = useState<'search' | 'more' | null>(null);
   const latest = useRef(0);
-  if (list.from !== props.first) {
-    setList({ from: props.first, page: props.first, query: props.search });
-  }
+  const type = (text: string) => {
+    setSearch(text);
+    props.onSearch(text);
+  };
 
   const fetch = async (query: string, more: boolean) => {
     const run = ++latest.current;
@@ -116,7 +124,6 @@ export function AccountsSection(props: {
       const next = await controller.listAccounts(query, more ? list.page.next : undefined);
       if (run !== latest.current) return;
       setList((current) => ({
-        from: current.from,
         query,
         page: more ? { ...next, accounts: [...current.page.accounts, ...next.accounts] } : next,
       }));
@@ -127,7 +134,6 @@ export function AccountsSection(props: {
     }
   };
 
-  const { search } = props;
   useEffect(() => {
     if (search.trim() === list.query.trim()) return;
     const timer = setTimeout(() => void fetch(search, false), SEARCH_PAUSE_MS);
@@ -150,7 +156,7 @@ export function AccountsSection(props: {
         size="small"
         fullWidth
         value={search}
-        onChange={(e) => props.onSearch(e.target.value)}
+        onChange={(e) => type(e.target.value)}
         placeholder="Rechercher par nom ou e-mail"
         slotProps={{
           htmlInput: { 'aria-label': 'Rechercher un compte', maxLength: 100 },
@@ -163,7 +169,7 @@ export function AccountsSection(props: {
             ),
             endAdornment: search && (
               <InputAdornment position="end">
-                <IconButton aria-label="Effacer la recherche" onClick={() => props.onSearch('')}>
+                <IconButton aria-label="Effacer la recherche" onClick={() => type('')}>
                   <Clear />
                 </IconButton>
               </InputAdornment>
@@ -175,7 +181,7 @@ export function AccountsSection(props: {
         <EmptyLine>{`Aucun compte ne correspond à « ${list.query.trim()} ».`}</EmptyLine>
       )}
       {accounts.map((account) => (
-        <AccountCard key={account.id} account={account} onEdit={() => props.onEdit(account)} />
+        <AccountCard key={account.id} account={account} onEdit={props.onEdit} />
       ))}
       {next && (
         <BusyButton

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useService, useShown, useWatch } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
 import type { OpenReport, ParishRequest, ReportDecision } from '../../groups/admin-records';
@@ -66,12 +66,10 @@ function Refusal() {
 function Administration() {
   const controller = useService(SessionController);
   const parish = useService(ParishService);
-  const [search, setSearch] = useState('');
-  // A reload keeps the search typed; typing itself only reloads the accounts.
-  const searchNow = useRef(search);
-  searchNow.current = search;
+  // A reload keeps the search typed; typing itself reloads only the accounts.
+  const search = useRef('');
   const page = usePageLoad(
-    () => loadAdministration(controller, parish, searchNow.current),
+    () => loadAdministration(controller, parish, search.current),
     [controller, parish],
   );
   const { confirm } = useDialogs();
@@ -152,6 +150,14 @@ function Administration() {
     }, sessionFailure);
   };
 
+  // The account cards keep one callback, so that they render again only when their account does.
+  const latestEditRoles = useRef(editRoles);
+  latestEditRoles.current = editRoles;
+  const editAccount = useCallback(
+    (account: AccountSummary) => void latestEditRoles.current(account),
+    [],
+  );
+
   const refresh = (
     <Tooltip title="Rafraîchir">
       <span>
@@ -191,9 +197,9 @@ function Administration() {
                 <Box sx={{ height: 16 }} />
                 <AccountsSection
                   first={data.accounts}
-                  search={search}
-                  onSearch={setSearch}
-                  onEdit={(account) => void editRoles(account)}
+                  searched={data.search}
+                  onSearch={(text) => (search.current = text)}
+                  onEdit={editAccount}
                 />
               </Stack>
             </PullToRefresh>

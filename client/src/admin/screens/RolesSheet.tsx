@@ -43,11 +43,18 @@ function RolesSheet(props: {
         paper: {
           role: 'dialog',
           'aria-labelledby': titleId,
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, bgcolor: colors.parchment },
+          sx: {
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            bgcolor: colors.parchment,
+            // A sheet of its content's width on a wide screen, centred.
+            maxWidth: 680,
+            mx: 'auto',
+          },
         },
       }}
     >
-      <Box sx={{ width: '100%', maxWidth: 620, mx: 'auto', px: 2, pt: 1.5, pb: 1.5 }}>
+      <Box sx={{ px: 2, pt: 1.5, pb: 1.5 }}>
         <Typography id={titleId} variant="h6" sx={{ fontWeight: 700, color: colors.darkBrown }}>
           Rôles de {account.displayName}
         </Typography>

@@ -38,7 +38,7 @@ export function AdminCard({ children, label }: { children: ReactNode; label?: st
       variant="outlined"
       component="article"
       aria-label={label}
-      sx={{ p: 1.5, borderRadius: 3, borderColor: colors.sand, bgcolor: '#FFFDF7' }}
+      sx={{ p: 1.5, borderRadius: '12px', borderColor: colors.sand, bgcolor: '#FFFDF7' }}
     >
       {children}
     </Paper>

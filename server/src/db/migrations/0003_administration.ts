@@ -40,7 +40,12 @@ export async function up(untyped: Kysely<unknown>): Promise<void> {
 
   await s.alterTable('profiles').addColumn('name_key', 'text').execute();
   await fillNameKeys(db);
-  await s.createIndex('profiles_name_key').on('profiles').columns(['name_key', 'id']).execute();
+  // Holds all that a search and the order read, so neither touches the profile rows.
+  await s
+    .createIndex('profiles_name_key')
+    .on('profiles')
+    .columns(['name_key', 'id', 'login_id'])
+    .execute();
 
   // A report is open until a moderator hides the message, closes the thread or dismisses it.
   await s.alterTable('community_reports').addColumn('outcome', 'text').execute();
