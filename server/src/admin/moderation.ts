@@ -9,14 +9,18 @@ import { nowIso } from '../util/ids.js';
 
 const ALREADY_HANDLED = 'Ce signalement a déjà été traité.';
 
-/** The reports waiting for a decision, oldest first. */
-export async function openReports(db: Db, limit = 200): Promise<OpenReport[]> {
-  const rows = await db
+/** Reports with their message, its author and its thread. */
+const reportsWithMessage = (db: Db) =>
+  db
     .selectFrom('community_reports as r')
     .innerJoin('community_messages as m', 'm.id', 'r.message_id')
     .innerJoin('community_threads as t', 't.id', 'm.thread_id')
+    .leftJoin('profiles as author', 'author.id', 'm.author_profile_id');
+
+/** The reports waiting for a decision, oldest first. */
+export async function openReports(db: Db, limit = 200): Promise<OpenReport[]> {
+  const rows = await reportsWithMessage(db)
     .leftJoin('profiles as reporter', 'reporter.id', 'r.reporter_profile_id')
-    .leftJoin('profiles as author', 'author.id', 'm.author_profile_id')
     .select([
       'r.id as id',
       'r.reason as reason',
@@ -67,11 +71,7 @@ async function handle(
 
 /** The open report with its message and thread, or a French refusal. */
 async function claim(trx: Db, reportId: string, outcome: ReportOutcome, moderator: AuditPerson) {
-  const report = await trx
-    .selectFrom('community_reports as r')
-    .innerJoin('community_messages as m', 'm.id', 'r.message_id')
-    .innerJoin('community_threads as t', 't.id', 'm.thread_id')
-    .leftJoin('profiles as author', 'author.id', 'm.author_profile_id')
+  const report = await reportsWithMessage(trx)
     .select([
       'r.id as id',
       'm.id as messageId',

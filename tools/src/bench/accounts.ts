@@ -1,20 +1,19 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { AccountsPage } from '@sarvane/wire';
-import type { FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
-import { buildServer } from '../../../server/src/app.js';
-import { loadConfig } from '../../../server/src/config.js';
 import { openDatabase, type Db } from '../../../server/src/db/index.js';
 import { nameKey } from '../../../server/src/util/collation.js';
-import { openInApp, signIn } from '../../../client/e2e/harness.js';
-import { clientDist } from './shell.js';
+import {
+  apiSignIn,
+  founder,
+  openInApp,
+  signIn,
+  startApp,
+  type RunningApp,
+} from '../../../client/e2e/harness.js';
 
 const FIRST = ['Marie', 'Jean', 'Élodie', 'Pierre', 'Anne', 'Luc', 'Chloé', 'Paul', 'Inès', 'Hugo'];
 const LAST = ['Martin', 'Bernard', 'Dubois', 'Lefèvre', 'Moreau', 'Laurent', 'Roux', 'Fournier'];
-const ADMIN = { email: 'bench-admin@exemple.fr', password: 'bench-admin-secret' };
 const BATCH = 500;
 
 /** The name of the k-th seeded account: common first and last names, and its number. */
@@ -65,57 +64,21 @@ async function seedAccounts(db: Db, count: number): Promise<void> {
   }
 }
 
-/** Signs the founder in through the API and gives the access token. */
-async function founderToken(server: FastifyInstance): Promise<string> {
-  const login = await server.inject({ method: 'POST', url: '/api/auth/login', payload: ADMIN });
-  const { selectToken, profiles } = login.json<{
-    selectToken: string;
-    profiles: { id: string }[];
-  }>();
-  const selected = await server.inject({
-    method: 'POST',
-    url: '/api/auth/select-profile',
-    payload: { selectToken, profileId: profiles[0]?.id },
-  });
-  return selected.json<{ accessToken: string }>().accessToken;
-}
-
-interface SeededApp {
-  server: FastifyInstance;
-  baseUrl: string;
+interface SeededApp extends RunningApp {
+  /** The founder's access token. */
   token: string;
-  close(): Promise<void>;
 }
 
-/** The real server on a fresh SQLite data folder with its founder and `count` more accounts. */
+/** The real server on a fresh data folder with its founder and `count` more accounts. */
 async function seededApp(count: number): Promise<SeededApp> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarvane-bench-accounts-'));
-  const config = loadConfig({});
-  const server = await buildServer({
-    ...config,
-    dataDir,
-    clientDist,
-    logger: false,
-    databaseUrl: undefined,
-    adminEmail: ADMIN.email,
-    adminPassword: ADMIN.password,
-  });
-  const db = await openDatabase({ dataDir });
-  await seedAccounts(db, count);
-  await db.destroy();
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  const token = await founderToken(server);
-  return {
-    server,
-    baseUrl,
-    token,
-    close: async () => {
-      await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  const app = await startApp({ withFounder: true });
+  const db = await openDatabase({ dataDir: app.dataDir });
+  try {
+    await seedAccounts(db, count);
+  } finally {
+    await db.destroy();
+  }
+  return { ...app, token: await apiSignIn(app, founder.email, founder.password) };
 }
 
 function percentile(values: number[], p: number): number {
@@ -186,7 +149,7 @@ async function benchAccountsPage(browser: Browser, app: SeededApp, count: number
   });
   const page = await context.newPage();
   try {
-    await signIn(page, { ...ADMIN, displayName: 'Administrateur', session: {} });
+    await signIn(page, { ...founder, displayName: 'Administrateur', session: {} });
     const timed = async (action: () => Promise<void>) => {
       const started = performance.now();
       await action();

@@ -8,7 +8,7 @@ import { journalLine, type ParishAuditEntry, type ParishRequest } from '../../gr
 import { colors, Glyph } from '../../ui';
 import { roleIcon } from '../../ui/role-icons';
 import { handledRequests, latestJournal, requestStatusWord, requesterText } from '../admin-texts';
-import { AdminCard, AdminSection, EmptyLine } from './parts';
+import { AdminCard, AdminSection, CardLine, EmptyLine, LinesCard } from './parts';
 
 /** The pending requests, each with "Refuser" and "Valider". */
 export function PendingRequests(props: {
@@ -52,60 +52,43 @@ export function PendingRequests(props: {
 
 /** The latest handled requests, with their status. */
 export function RequestHistory({ history }: { history: ParishRequest[] }) {
-  const handled = handledRequests(history);
   return (
     <AdminSection title="Historique des demandes">
-      {handled.length === 0 ? (
-        <EmptyLine>Aucune demande traitée.</EmptyLine>
-      ) : (
-        <AdminCard>
-          <Stack spacing={1}>
-            {handled.map((request, i) => {
-              const approved = request.status === 'approved';
-              const color = approved ? colors.green : colors.redBrown;
-              return (
-                <Stack
-                  key={request.id || i}
-                  direction="row"
-                  spacing={1.5}
-                  sx={{ alignItems: 'center' }}
-                >
-                  <Glyph name={approved ? 'checkCircle' : 'cancel'} color={color} size={20} />
-                  <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }} noWrap>
-                    {request.name} · {requesterText(request.requesterName)}
-                  </Typography>
-                  <Typography variant="body2" sx={{ color, fontWeight: 700 }}>
-                    {requestStatusWord(request.status)}
-                  </Typography>
-                </Stack>
-              );
-            })}
-          </Stack>
-        </AdminCard>
-      )}
+      <LinesCard items={handledRequests(history)} empty="Aucune demande traitée.">
+        {(request, i) => {
+          const approved = request.status === 'approved';
+          const color = approved ? colors.green : colors.redBrown;
+          return (
+            <CardLine
+              key={request.id || i}
+              icon={<Glyph name={approved ? 'checkCircle' : 'cancel'} color={color} size={20} />}
+              text={`${request.name} · ${requesterText(request.requesterName)}`}
+              end={
+                <Typography variant="body2" sx={{ color, fontWeight: 700 }}>
+                  {requestStatusWord(request.status)}
+                </Typography>
+              }
+            />
+          );
+        }}
+      </LinesCard>
     </AdminSection>
   );
 }
 
 /** The latest entries of the journal of all parishes, moderation included. */
 export function AdminJournal({ entries }: { entries: ParishAuditEntry[] }) {
-  const shown = latestJournal(entries);
   return (
     <AdminSection title="Journal paroisses">
-      {shown.length === 0 ? (
-        <EmptyLine>Aucune action enregistrée.</EmptyLine>
-      ) : (
-        <AdminCard>
-          <Stack spacing={1}>
-            {shown.map((entry, i) => (
-              <Stack key={i} direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
-                <History sx={{ color: colors.brown, fontSize: 20 }} />
-                <Typography variant="body2">{journalLine(entry)}</Typography>
-              </Stack>
-            ))}
-          </Stack>
-        </AdminCard>
-      )}
+      <LinesCard items={latestJournal(entries)} empty="Aucune action enregistrée.">
+        {(entry, i) => (
+          <CardLine
+            key={i}
+            icon={<History sx={{ color: colors.brown, fontSize: 20 }} />}
+            text={journalLine(entry)}
+          />
+        )}
+      </LinesCard>
     </AdminSection>
   );
 }

@@ -44,3 +44,30 @@ export function AdminCard({ children, label }: { children: ReactNode; label?: st
     </Paper>
   );
 }
+
+/** The lines of a section in one card, or its empty line. */
+export function LinesCard<T>(props: {
+  items: readonly T[];
+  empty: string;
+  children: (item: T, index: number) => ReactNode;
+}) {
+  if (props.items.length === 0) return <EmptyLine>{props.empty}</EmptyLine>;
+  return (
+    <AdminCard>
+      <Stack spacing={1}>{props.items.map(props.children)}</Stack>
+    </AdminCard>
+  );
+}
+
+/** One line of such a card: an icon, the text, and what ends it. */
+export function CardLine(props: { icon: ReactNode; text: string; end?: ReactNode }) {
+  return (
+    <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center' }}>
+      {props.icon}
+      <Typography variant="body2" sx={{ flex: 1, minWidth: 0 }}>
+        {props.text}
+      </Typography>
+      {props.end}
+    </Stack>
+  );
+}
