@@ -179,7 +179,7 @@ describe('the administration', () => {
       await reports.getByText(/Marc Auteur · dans « Kermesse »/).waitFor();
       await reports.getByText(/Signalé par Paula Lectrice le .* : « Insultant »/).waitFor();
       await reports.scrollIntoViewIfNeeded();
-      await screenshot(page, 'admin-signalements-phone');
+      await screenshot(page, 'admin-signalement-phone');
       await reports.getByRole('button', { name: 'Masquer le message' }).click();
       await page.getByText('Message masqué.').waitFor();
       await reports.getByText('Aucun signalement en attente.').waitFor();
@@ -232,9 +232,23 @@ describe('the administration page at both sizes', () => {
     it(`renders at ${sizeName} size`, async () => {
       const asker = await registerAccount(env.app, { displayName: `Agnès ${sizeName}` });
       await api(asker, 'POST', '/parish-requests', { name: `Sainte-Blandine (${sizeName})` });
+      const thread = (await api(asker, 'POST', '/community/threads', { title: 'Chorale' })) as {
+        id: string;
+      };
+      const message = (await api(asker, 'POST', `/community/threads/${thread.id}/messages`, {
+        body: 'Répétition jeudi à 20 h 30 dans la crypte, venez nombreux !',
+      })) as { id: string };
+      await api(asker, 'POST', `/community/messages/${message.id}/report`, { reason: '' });
       await journey(async (page) => {
-        await openAdministration(page);
+        await signIn(page, founderAccount);
+        await page.getByRole('heading', { name: 'À traiter' }).waitFor();
+        await page.getByText(/\d+ à examiner/).waitFor();
+        await screenshot(page, `admin-accueil-${sizeName}`);
+        await page.getByRole('button', { name: /Demandes de paroisse/ }).click();
+        await page.getByText(/\d+ compte\(s\)/).waitFor();
         await screenshot(page, `admin-comptes-${sizeName}`);
+        await section(page, 'Signalements').scrollIntoViewIfNeeded();
+        await screenshot(page, `admin-signalements-${sizeName}`);
         await page.getByText(/\d+ compte\(s\)/).scrollIntoViewIfNeeded();
         await screenshot(page, `admin-comptes-liste-${sizeName}`);
         await card(page, `Agnès ${sizeName}`)
