@@ -80,6 +80,19 @@ const table: Record<string, Row> = {
     access: 'admin',
     path: () => '/api/admin/parish-requests/none/decline',
   },
+  'GET /api/admin/reports': { access: 'admin' },
+  'POST /api/admin/reports/:id/hide-message': {
+    access: 'admin',
+    path: () => '/api/admin/reports/none/hide-message',
+  },
+  'POST /api/admin/reports/:id/close-thread': {
+    access: 'admin',
+    path: () => '/api/admin/reports/none/close-thread',
+  },
+  'POST /api/admin/reports/:id/dismiss': {
+    access: 'admin',
+    path: () => '/api/admin/reports/none/dismiss',
+  },
   'GET /api/family/my-access': { access: 'signedIn' },
   'POST /api/family/unlock-request': { access: 'signedIn', body: scope },
   'GET /api/family/guardians': { access: 'signedIn' },

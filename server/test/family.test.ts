@@ -40,6 +40,7 @@ describe(`family links, locks and the dashboard (${dialectName})`, () => {
       pendingUnlockRequests: 0,
       pendingParishRequests: 0,
       ownPendingParishRequests: 0,
+      openReports: 0,
     });
   });
 

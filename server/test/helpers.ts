@@ -8,6 +8,7 @@ import pg from 'pg';
 import { buildServer } from '../src/app.js';
 import { loadConfig, type ServerConfig } from '../src/config.js';
 import { openDatabase, type Db } from '../src/db/index.js';
+import { nameKey } from '../src/util/collation.js';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -213,6 +214,7 @@ export async function addProfile(
       id,
       login_id: login.id,
       display_name: displayName,
+      name_key: nameKey(displayName),
       birth_date: birthDate,
       consent_granted_at: consentGranted ? now : null,
       created_at: now,

@@ -55,7 +55,7 @@ describe(`actions that write several times (${dialectName})`, () => {
   let api: Client;
   const token = {} as Record<'admin' | 'anne' | 'marie' | 'parent' | 'child' | 'paul', string>;
   const id = {} as Record<
-    'parish' | 'request' | 'paul' | 'guardianRequest' | 'unlockRequest',
+    'parish' | 'request' | 'paul' | 'guardianRequest' | 'unlockRequest' | 'thread',
     string
   >;
 
@@ -115,7 +115,9 @@ describe(`actions that write several times (${dialectName})`, () => {
         token.child,
       )
     ).json<{ id: string }>().id;
-    await api.post('/api/community/threads', { title: 'Entraide' }, token.marie);
+    id.thread = (
+      await api.post('/api/community/threads', { title: 'Entraide' }, token.marie)
+    ).json<{ id: string }>().id;
   });
   afterAll(() => server.close());
 
@@ -125,6 +127,30 @@ describe(`actions that write several times (${dialectName})`, () => {
     await server.app.background.idle();
     return outbox(server.dataDir).at(-1)?.code ?? '';
   };
+  /** A message of the thread that Paul reported: its id and the report's. */
+  const reportedMessage = async () => {
+    const posted = await api.post(
+      `/api/community/threads/${id.thread}/messages`,
+      { body: 'Un message à examiner' },
+      token.marie,
+    );
+    const messageId = posted.json<{ id: string }>().id;
+    await api.post(
+      `/api/community/messages/${messageId}/report`,
+      { reason: 'Hors sujet' },
+      token.paul,
+    );
+    const reports = (await api.get('/api/admin/reports', token.admin)).json<
+      { id: string; messageId: string }[]
+    >();
+    return { messageId, reportId: reports.find((r) => r.messageId === messageId)?.id ?? '' };
+  };
+  const decide = (decision: string) => (prepared: unknown) =>
+    api.post(
+      `/api/admin/reports/${(prepared as { reportId: string }).reportId}/${decision}`,
+      undefined,
+      token.admin,
+    );
   const signInAnne = () =>
     api.post('/api/auth/login', { email: 'anne@exemple.fr', password: 'mot-de-passe' });
 
@@ -244,6 +270,23 @@ describe(`actions that write several times (${dialectName})`, () => {
         api.post(
           `/api/admin/users/${id.paul}/roles`,
           { grant: ['formateur'], revoke: ['participant'] },
+          token.admin,
+        ),
+    },
+    ...['hide-message', 'close-thread', 'dismiss'].map((decision) => ({
+      action: `a moderation decision (${decision})`,
+      fails: ['parish_audit', 'INSERT'] as [string, Write],
+      prepare: reportedMessage,
+      act: decide(decision),
+    })),
+    {
+      action: 'hiding a reported message from its thread',
+      fails: ['parish_audit', 'INSERT'],
+      prepare: reportedMessage,
+      act: (prepared) =>
+        api.post(
+          `/api/community/messages/${(prepared as { messageId: string }).messageId}/hide`,
+          {},
           token.admin,
         ),
     },

@@ -77,6 +77,7 @@ export const ParishGroupBody = Type.Object({
 });
 export type ParishGroupBody = Static<typeof ParishGroupBody>;
 
+/** What the journal records: parish life, and the moderation's decisions (of no parish). */
 export const AUDIT_ACTIONS = [
   'parish_request_created',
   'parish_request_approved',
@@ -85,6 +86,9 @@ export const AUDIT_ACTIONS = [
   'parish_assistant_added',
   'parish_owner_transferred',
   'parish_group_created',
+  'message_hidden',
+  'thread_closed',
+  'report_dismissed',
 ] as const;
 export const AuditAction = Choice(AUDIT_ACTIONS);
 export type AuditAction = Static<typeof AuditAction>;
@@ -95,6 +99,9 @@ export const AuditDetails = Type.Object({
   name: Type.Optional(Type.String()),
   groupId: Type.Optional(Type.String()),
   formateurProfileId: Type.Optional(Type.String()),
+  reportId: Type.Optional(Type.String()),
+  messageId: Type.Optional(Type.String()),
+  threadId: Type.Optional(Type.String()),
 });
 export type AuditDetails = Static<typeof AuditDetails>;
 

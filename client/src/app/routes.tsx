@@ -144,7 +144,7 @@ export const appRoutes: AppRoute[] = [
     screen: lazy(() => import('../community/screens/ThreadPage')),
     props: routeProps.thread,
   },
-  { path: '/admin/comptes', ...comingSoon('Administration') },
+  { path: '/admin/comptes', screen: lazy(() => import('../admin/screens/AdminAccountsPage')) },
   { path: '/profil', screen: lazy(() => import('../account/screens/ProfilePage')) },
   { path: '/parametres', screen: lazy(() => import('../account/screens/SettingsPage')) },
 ];

@@ -10,6 +10,9 @@ export const auditActionLabels: Readonly<Record<AuditAction, string>> = {
   parish_assistant_added: 'Adjoint ajouté',
   parish_owner_transferred: 'Propriété transférée',
   parish_group_created: 'Groupe créé',
+  message_hidden: 'Message masqué',
+  thread_closed: 'Fil fermé',
+  report_dismissed: 'Signalement classé',
 };
 
 /** An action's label; an action the app does not know reads as its code. */

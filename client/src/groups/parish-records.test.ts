@@ -179,6 +179,12 @@ describe('journal lines', () => {
       { action: 'parish_owner_transferred', actorName: 'Anne', targetName: 'Marc' },
       'Propriété transférée · Anne → Marc',
     ],
+    [
+      { action: 'message_hidden', actorName: 'Administrateur', targetName: 'Marie' },
+      'Message masqué · Administrateur → Marie',
+    ],
+    [{ action: 'thread_closed', actorName: 'A', targetName: 'Fil' }, 'Fil fermé · A → Fil'],
+    [{ action: 'report_dismissed', actorName: 'A' }, 'Signalement classé · A'],
     [{ action: 'parish_renamed', actorName: 'Anne' }, 'parish_renamed · Anne'],
     [{ action: 'toString' }, 'toString · Système'],
   ])('%o reads « %s »', (entry, line) => {

@@ -30,6 +30,12 @@ import {
   type ParishRequest,
   type ParishSummary,
 } from './parish-records';
+import {
+  approvedParishNameFromJson,
+  openReportFromJson,
+  type OpenReport,
+  type ReportDecision,
+} from './admin-records';
 
 /** An id from outside, as one segment of a path. */
 const segment = (id: string) => encodeURIComponent(id);
@@ -143,5 +149,40 @@ export class ParishService {
     return createdJoinCodeFromJson(
       await this.api.callObject('POST', `/parishes/${segment(id)}/groups`, body),
     );
+  }
+
+  // The global administrator's operations: parish requests, the journal of all parishes and
+  // the moderation of reported messages.
+
+  async loadPendingParishRequests(): Promise<ParishRequest[]> {
+    return (await this.api.getList('/admin/parish-requests')).map(parishRequestFromJson);
+  }
+
+  async loadParishRequestHistory(): Promise<ParishRequest[]> {
+    return (await this.api.getList('/admin/parish-requests/history')).map(parishRequestFromJson);
+  }
+
+  async loadAdminAudit(): Promise<ParishAuditEntry[]> {
+    return (await this.api.getList('/admin/parish-audit')).map(parishAuditEntryFromJson);
+  }
+
+  /** The created parish's name. */
+  async approveParishRequest(id: string): Promise<string> {
+    return approvedParishNameFromJson(
+      await this.api.callObject('POST', `/admin/parish-requests/${segment(id)}/approve`),
+    );
+  }
+
+  async declineParishRequest(id: string): Promise<void> {
+    await this.api.callObject('POST', `/admin/parish-requests/${segment(id)}/decline`);
+  }
+
+  async loadOpenReports(): Promise<OpenReport[]> {
+    return (await this.api.getList('/admin/reports')).map(openReportFromJson);
+  }
+
+  /** Hides the reported message, closes its thread or dismisses the report. */
+  async decideReport(id: string, decision: ReportDecision): Promise<void> {
+    await this.api.callObject('POST', `/admin/reports/${segment(id)}/${decision}`);
   }
 }

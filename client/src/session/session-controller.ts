@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import type { HttpClient, SecureStore } from '../platform';
-import { DeviceProofs } from '../session/device-proofs';
+import { DeviceProofs } from './device-proofs';
 import {
   accountCalls,
   type EmailStatus,
   type LoginResult,
   type ResetDelivery,
 } from './account-calls';
+import { adminCalls, type AccountsPage } from './admin-calls';
 import { ApiClient } from './api-client';
 import { messages, SessionError } from './api-error';
 import type { JsonObject } from '../core/json-record';
@@ -156,6 +157,16 @@ export class SessionController extends ChangeNotifier {
 
   deleteAccount(): Promise<void> {
     return accountCalls.deleteAccount(this);
+  }
+
+  // The global administrator's calls (admin-calls.ts).
+
+  listAccounts(search = '', after?: string): Promise<AccountsPage> {
+    return adminCalls.listAccounts(this, search, after);
+  }
+
+  updateRoles(profileId: string, grant: readonly string[], revoke: readonly string[]) {
+    return adminCalls.updateRoles(this, profileId, grant, revoke);
   }
 
   private replace(session: UserSession | null): void {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import type { Role } from '@sarvane/wire';
 import type { Db } from '../db/index.js';
+import { nameKey } from '../util/collation.js';
 import { newId, nowIso, sha256 } from '../util/ids.js';
 import { emailKey } from './email.js';
 
@@ -56,6 +57,7 @@ export async function insertProfile(
       id,
       login_id: loginId,
       display_name: profile.displayName,
+      name_key: nameKey(profile.displayName),
       birth_date: profile.birthDate,
       consent_granted_at: profile.consentGrantedAt ?? null,
       created_at: profile.createdAt ?? now,

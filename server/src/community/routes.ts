@@ -12,13 +12,13 @@ import {
   ThreadMessage,
 } from '@sarvane/wire';
 import Type from 'typebox';
+import { hideMessage } from '../admin/moderation.js';
 import type { ApiRoutes } from '../context.js';
 import { hasRole, principalOf } from '../http/auth.js';
 import { conflict, forbidden, notFound } from '../http/errors.js';
 import { answers, creates, pathParams } from '../http/schema.js';
 import { nowIso } from '../util/ids.js';
 import {
-  hideMessage,
   insertEvent,
   insertMessage,
   insertPost,
@@ -134,9 +134,9 @@ export const communityRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const me = principalOf(request);
       if (!hasRole(me, 'admin_global'))
         throw forbidden('Seule la modération peut masquer un message.');
-      const message = await existingMessage(request.params.id);
-      await hideMessage(db, message.id, me.profileId);
-      return { id: message.id, hidden: true as const };
+      const { id } = request.params;
+      await db.transaction().execute((trx) => hideMessage(trx, id, me));
+      return { id, hidden: true as const };
     },
   );
 

@@ -1,5 +1,6 @@
 import type { DashboardCounts } from '@sarvane/wire';
 import { sql } from 'kysely';
+import { openReportCount } from '../admin/moderation.js';
 import type { Db } from '../db/index.js';
 import { hasRole, type Principal } from '../http/auth.js';
 
@@ -63,5 +64,6 @@ export async function dashboardCounts(db: Db, me: Principal): Promise<DashboardC
         .where('requested_by_profile_id', '=', id)
         .where('status', '=', 'pending'),
     ),
+    openReports: hasRole(me, 'admin_global') ? await openReportCount(db) : 0,
   };
 }

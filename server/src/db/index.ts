@@ -13,6 +13,7 @@ import {
 import pg from 'pg';
 import * as initial from './migrations/0001_initial.js';
 import * as safety from './migrations/0002_safety.js';
+import * as administration from './migrations/0003_administration.js';
 import { SchemaScopedPostgresDialect } from './postgres.js';
 import type { Database } from './schema.js';
 
@@ -25,7 +26,11 @@ export interface DatabaseOptions {
   databaseSchema?: string;
 }
 
-const migrations: Record<string, Migration> = { '0001_initial': initial, '0002_safety': safety };
+const migrations: Record<string, Migration> = {
+  '0001_initial': initial,
+  '0002_safety': safety,
+  '0003_administration': administration,
+};
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 

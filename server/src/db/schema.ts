@@ -3,6 +3,7 @@ import type {
   GuardianRequestStatus,
   ManagerRole,
   ParishRequestStatus,
+  ReportOutcome,
   Role,
   ScopeType,
   UnlockRequestStatus,
@@ -28,6 +29,8 @@ export interface ProfileTable {
   id: string;
   login_id: string;
   display_name: string;
+  /** The display name folded for sorting and searching (`nameKey`). */
+  name_key: string;
   birth_date: string | null;
   consent_granted_at: Iso | null;
   created_at: Iso;
@@ -235,6 +238,10 @@ export interface CommunityReportTable {
   reporter_profile_id: string | null;
   reason: string;
   created_at: Iso;
+  /** Null while the report waits for the moderation. */
+  outcome: ReportOutcome | null;
+  handled_at: Iso | null;
+  handled_by_profile_id: string | null;
 }
 
 export interface Database {

@@ -134,15 +134,6 @@ export async function profilesOfLogin(db: Db, loginId: string): Promise<ProfileF
   return withRoles(db, profiles);
 }
 
-/** Every profile, by name, for the administration. */
-export async function allProfiles(db: Db): Promise<ProfileFacts[]> {
-  const profiles = await db.selectFrom('profiles').selectAll().orderBy('id').execute();
-  return withRoles(
-    db,
-    sortByName(profiles, (p) => p.display_name),
-  );
-}
-
 export async function profileExists(db: Db, profileId: string): Promise<boolean> {
   const row = await db
     .selectFrom('profiles')

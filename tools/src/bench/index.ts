@@ -11,6 +11,7 @@ import {
   signIn,
   type RunningApp,
 } from '../../../client/e2e/harness.js';
+import { benchAccounts } from './accounts.js';
 import { benchAmbiance } from './ambiance.js';
 import { benchAsk, benchBibleBrowser, benchBibleSearch } from './bible.js';
 import { clientDist, shellSize, startupTimes } from './shell.js';
@@ -81,6 +82,7 @@ async function main(): Promise<void> {
   try {
     report.ask = { ...(await benchAsk(app.server)), targetP99Ms: 50 };
     Object.assign(report, await inBrowser(browser, app));
+    report.accounts = { ...(await benchAccounts(browser)), targetServerMs: 100 };
   } finally {
     await browser.close();
     await app.close();

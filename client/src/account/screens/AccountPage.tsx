@@ -18,13 +18,14 @@ import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar 
 import { FormPage } from '../../ui/form';
 import { accountCalls } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
+import { accountRoleLabel } from '../../session/role-labels';
 import { ageLabel, type UserSession } from '../../session/user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
 import { EmailCard } from './EmailCard';
 import { ExportDialog } from './ExportDialog';
 import { GuardianCard } from './GuardianCard';
-import { accountRoleLabel, sessionErrorText } from './labels';
-import { roleIcon } from './role-icons';
+import { roleIcon } from '../../ui/role-icons';
+import { sessionErrorText } from './labels';
 
 const adultsOnly =
   'Le mot de passe, l’export des données et la suppression du compte sont gérés par un adulte de ton compte.';

@@ -7,7 +7,7 @@ import Person from '@mui/icons-material/Person';
 import School from '@mui/icons-material/School';
 import type { ReactElement } from 'react';
 
-/** Each role's own icon on the account page's chips. */
+/** Each role's own icon, on the account page's chips and in the roles editor. */
 export function roleIcon(role: string): ReactElement {
   switch (role) {
     case 'admin_global':
