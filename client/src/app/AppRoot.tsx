@@ -12,6 +12,7 @@ import { PlatformContext } from '../platform/context';
 import { DialogsProvider, DrawerComponentContext, SnackbarProvider } from '../ui';
 import { AppDrawer } from './drawer/AppDrawer';
 import type { createAppRouter } from './routes';
+import { SettingsProvider } from '../ui/settings';
 import { theme } from '../ui/theme';
 
 export interface AppRootProps {
@@ -31,15 +32,17 @@ export function AppRoot({ platform, registry, router }: AppRootProps) {
       <RegistryContext.Provider value={registry}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
-            <SnackbarProvider>
-              <DialogsProvider>
-                <DrawerComponentContext.Provider value={AppDrawer}>
-                  <RouterProvider router={router} />
-                </DrawerComponentContext.Provider>
-              </DialogsProvider>
-            </SnackbarProvider>
-          </LocalizationProvider>
+          <SettingsProvider preferences={platform.preferences}>
+            <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
+              <SnackbarProvider>
+                <DialogsProvider>
+                  <DrawerComponentContext.Provider value={AppDrawer}>
+                    <RouterProvider router={router} />
+                  </DrawerComponentContext.Provider>
+                </DialogsProvider>
+              </SnackbarProvider>
+            </LocalizationProvider>
+          </SettingsProvider>
         </ThemeProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>

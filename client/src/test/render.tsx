@@ -14,6 +14,7 @@ import { PlatformContext } from '../platform/context';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStore } from '../platform/secure-store';
 import { DialogsProvider, SnackbarProvider } from '../ui';
+import { SettingsProvider } from '../ui/settings';
 
 /** A platform made of in-memory fakes; tests override what they need. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -29,6 +30,12 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     share: { shareFile: async () => true, canShareText: () => false, shareText: async () => true },
     urlOpener: { openExternal: async () => {} },
     appInfo: async () => ({ version: '1.0.0', build: '1' }),
+    speech: {
+      hasFrenchVoice: async () => false,
+      speak: async () => {},
+      stop: () => {},
+    },
+    sounds: { playSeal: () => {} },
     ...overrides,
   };
 }
@@ -59,17 +66,20 @@ export function renderScreen(element: ReactNode, options: RenderOptions = {}) {
     initialEntries: history,
     initialIndex: history.length - 1,
   });
+  const platform = options.platform ?? fakePlatform();
   const result = render(
-    <PlatformContext.Provider value={options.platform ?? fakePlatform()}>
+    <PlatformContext.Provider value={platform}>
       <RegistryContext.Provider value={options.registry ?? new ServiceRegistry()}>
         <ThemeProvider theme={theme}>
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
-            <SnackbarProvider>
-              <DialogsProvider>
-                <RouterProvider router={router} />
-              </DialogsProvider>
-            </SnackbarProvider>
-          </LocalizationProvider>
+          <SettingsProvider preferences={platform.preferences}>
+            <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
+              <SnackbarProvider>
+                <DialogsProvider>
+                  <RouterProvider router={router} />
+                </DialogsProvider>
+              </SnackbarProvider>
+            </LocalizationProvider>
+          </SettingsProvider>
         </ThemeProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>,

@@ -36,9 +36,11 @@ import QuizOutlined from '@mui/icons-material/QuizOutlined';
 import Rule from '@mui/icons-material/Rule';
 import School from '@mui/icons-material/School';
 import Settings from '@mui/icons-material/Settings';
+import StopCircle from '@mui/icons-material/StopCircle';
 import TravelExplore from '@mui/icons-material/TravelExplore';
 import Verified from '@mui/icons-material/Verified';
 import Visibility from '@mui/icons-material/Visibility';
+import VolumeUp from '@mui/icons-material/VolumeUp';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 
@@ -90,6 +92,9 @@ const glyphTable = {
   groups2: Groups2, // 0xF0869
   quizOutlined: QuizOutlined, // 0xF2E2
   rule: Rule, // 0xF33D
+  // Read-aloud, which came after the designed screens: no code point of that font.
+  volumeUp: VolumeUp,
+  stopCircle: StopCircle,
 } as const;
 
 export type GlyphName = keyof typeof glyphTable;
