@@ -233,7 +233,8 @@ export default function CompletionPage({ id }: { id: string }) {
           {unlocked.status === 'ready' && unlocked.value.length > 0 && (
             <UnlockedCharacters characters={unlocked.value} />
           )}
-          {next.status === 'loading' ? (
+          {/* Both loads settle before the buttons show, so that none moves under a finger. */}
+          {next.status === 'loading' || unlocked.status === 'loading' ? (
             <CircularProgress />
           ) : next.status === 'failed' ? (
             <>
