@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { NavigationType, useBlocker, useLocation } from 'react-router';
 import { moveAppToBackground, onSystemBack } from '../../platform/system-back';
 import { mayStep, readHistoryEntry, systemBack } from '../../ui/history-entry';
@@ -26,16 +26,21 @@ export function HistoryKeeper() {
     if (blocker.state === 'blocked') blocker.reset();
   }, [blocker]);
 
+  // One handler for the whole run, reading the current entry when Back is pressed.
   const navigator = useNavigator();
   const back = systemBack(readHistoryEntry(useLocation().state));
+  const current = useRef({ navigator, back });
+  useEffect(() => {
+    current.current = { navigator, back };
+  }, [navigator, back]);
   useEffect(
     () =>
       onSystemBack(() => {
         if (closeTopLayer()) return;
-        if (back === 'pop') navigator.back();
+        if (current.current.back === 'pop') current.current.navigator.back();
         else void moveAppToBackground();
       }),
-    [navigator, back],
+    [],
   );
   return null;
 }
