@@ -101,11 +101,13 @@ export function journeyEnvironment(options: AppOptions = {}): {
  */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
-    window.history.pushState(
-      { usr: { depth: 1 }, key: target, idx: window.history.length },
-      '',
-      target,
-    );
+    // Stacked on the current entry, in its generation, as the navigator's open does.
+    const current = window.history.state as {
+      usr?: { depth?: number; generation?: string };
+      idx?: number;
+    } | null;
+    const usr = { depth: (current?.usr?.depth ?? 0) + 1, generation: current?.usr?.generation };
+    window.history.pushState({ usr, key: target, idx: (current?.idx ?? 0) + 1 }, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, path);
 }

@@ -9,6 +9,7 @@ import { PlatformContext } from '../platform/context';
 import { DialogsProvider, DrawerComponentContext, SnackbarProvider } from '../ui';
 import { AppDrawer } from './drawer/AppDrawer';
 import type { createAppRouter } from './routes';
+import { SettingsProvider } from '../ui/settings';
 import { theme } from '../ui/theme';
 
 export interface AppRootProps {
@@ -28,13 +29,15 @@ export function AppRoot({ platform, registry, router }: AppRootProps) {
       <RegistryContext.Provider value={registry}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
-          <SnackbarProvider>
-            <DialogsProvider>
-              <DrawerComponentContext.Provider value={AppDrawer}>
-                <RouterProvider router={router} />
-              </DrawerComponentContext.Provider>
-            </DialogsProvider>
-          </SnackbarProvider>
+          <SettingsProvider preferences={platform.preferences}>
+            <SnackbarProvider>
+              <DialogsProvider>
+                <DrawerComponentContext.Provider value={AppDrawer}>
+                  <RouterProvider router={router} />
+                </DrawerComponentContext.Provider>
+              </DialogsProvider>
+            </SnackbarProvider>
+          </SettingsProvider>
         </ThemeProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>

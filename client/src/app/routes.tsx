@@ -13,8 +13,10 @@ import type { SessionController } from '../session/session-controller';
 import { roleFromPathWord } from '../catechese/catechese-role';
 import { useWatch } from '../core/hooks';
 import { CenteredProgress } from '../ui';
+import { goEntry } from '../ui/history-entry';
 import { useAttachedObject } from '../ui/navigation';
 import ErrorPage from './ErrorPage';
+import { HistoryKeeper } from './history/HistoryKeeper';
 import { redirectFor } from './redirect';
 import { queryOr, readChapter, readVerseRange } from './route-params';
 import SplashScreen from './SplashScreen';
@@ -183,7 +185,7 @@ function RouteGuard({ session }: { session: SessionController }) {
   }
   redirects.current += 1;
   if (redirects.current > maxRedirects) return <ErrorPage message="Trop de redirections." />;
-  return <Navigate to={target} replace state={{ depth: 0 }} />;
+  return <Navigate to={target} replace state={goEntry()} />;
 }
 
 export function createAppRouter(session: SessionController) {
@@ -192,5 +194,15 @@ export function createAppRouter(session: SessionController) {
     element: <RouteScreen route={route} />,
   }));
   children.push({ path: '*', element: <ErrorPage />, handle: { unmatched: true } });
-  return createBrowserRouter([{ element: <RouteGuard session={session} />, children }]);
+  return createBrowserRouter([
+    {
+      element: (
+        <>
+          <HistoryKeeper />
+          <RouteGuard session={session} />
+        </>
+      ),
+      children,
+    },
+  ]);
 }

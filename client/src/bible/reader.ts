@@ -38,3 +38,10 @@ export function initialItem(chapter: BibleChapter, highlight: Highlight | undefi
   const index = chapter.verses.findIndex((v) => v.v === highlight.from);
   return index < 0 ? 0 : index + 1;
 }
+
+/** What reading a chapter aloud says: the book and chapter, then every verse without its number. */
+export function chapterSpeech(bookName: string, chapter: BibleChapter): string {
+  return [`${bookName}, chapitre ${chapter.chapter}.`, ...chapter.verses.map((v) => v.t)].join(
+    '\n',
+  );
+}

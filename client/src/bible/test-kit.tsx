@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../core/change-notifier';
 import { ServiceRegistry } from '../core/registry';
 import { FamilyService } from '../family/family-service';
-import { renderScreen } from '../test/render';
+import type { Speech } from '../platform';
+import { fakePlatform, renderScreen } from '../test/render';
 import { BibleAskService, type AskHttp } from './bible-ask-service';
 import {
   BibleRepository,
@@ -95,6 +96,8 @@ export interface BibleScreenOptions {
   http?: AskHttp;
   lockedKeys?: string[];
   assets?: BibleAssetReader;
+  /** The platform's speech, when a test listens to the reading aloud. */
+  speech?: Speech;
 }
 
 /** Renders a Bible screen with its services and a probe showing the current location. */
@@ -107,6 +110,10 @@ export function renderBibleScreen(ui: ReactNode, options: BibleScreenOptions = {
     .register(BibleRepository, () => new BibleRepository(options.assets ?? fixtureAssets()))
     .register(BibleAskService, () => new BibleAskService('https://sarvane.example', http))
     .registerInstance(FamilyService, family as unknown as FamilyService);
-  const view = renderScreen(ui, { registry, history: [options.path ?? '/'] });
+  const view = renderScreen(ui, {
+    registry,
+    history: [options.path ?? '/'],
+    ...(options.speech && { platform: fakePlatform({ speech: options.speech }) }),
+  });
   return { ...view, family };
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { ServiceRegistry } from '../core/registry';
 import { FamilyService, type FamilyApi } from '../family/family-service';
+import type { Platform } from '../platform';
 import { memoryAssets } from '../platform/assets';
 import { memoryPreferences } from '../platform/preferences';
 import { fakePlatform, renderScreen, type RenderOptions } from '../test/render';
@@ -14,13 +15,19 @@ export interface GameWorld {
   progression?: object;
   lockedKeys?: string[];
   history?: RenderOptions['history'];
+  /** Other stored preferences, by key. */
+  preferences?: Record<string, string>;
+  /** The platform's speech and sounds, when a test listens to them. */
+  speech?: Platform['speech'];
+  sounds?: Platform['sounds'];
 }
 
 export async function renderGameScreen(element: ReactElement, world: GameWorld) {
   const assets = memoryAssets(world.files);
-  const preferences = memoryPreferences(
-    world.progression ? { sarvane_progression_v1: JSON.stringify(world.progression) } : {},
-  );
+  const preferences = memoryPreferences({
+    ...world.preferences,
+    ...(world.progression && { sarvane_progression_v1: JSON.stringify(world.progression) }),
+  });
   const signedIn = { profileId: 'p1', consentPending: false };
   const sessions = { session: () => signedIn, subscribe: () => () => {} };
   const unlockRequests: unknown[] = [];
@@ -43,7 +50,12 @@ export async function renderGameScreen(element: ReactElement, world: GameWorld) 
     .register(FamilyService, () => family)
     .register(ProgressionStore, () => progression);
   const rendered = renderScreen(element, {
-    platform: fakePlatform({ assets, preferences }),
+    platform: fakePlatform({
+      assets,
+      preferences,
+      ...(world.speech && { speech: world.speech }),
+      ...(world.sounds && { sounds: world.sounds }),
+    }),
     registry,
     history: world.history ?? ['/'],
   });

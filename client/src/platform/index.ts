@@ -14,12 +14,16 @@ import { onForeground } from './foreground';
 import { createFetchClient, type HttpClient } from './http';
 import { openNativePreferences, openWebPreferences, type PreferenceStore } from './preferences';
 import { nativeSecureStore, WebSecureStore, type SecureStore } from './secure-store';
+import { createSounds, type Sounds } from './sound';
+import { createSpeech, type Speech } from './speech';
 
 export type { AssetReader } from './assets';
 export type { HttpClient, HttpRequest, HttpResponse } from './http';
 export type { PreferenceStore } from './preferences';
 export type { SecureStore } from './secure-store';
 export type { AppInfo, ClipboardService, ShareService, UrlOpener } from './device';
+export type { Sounds } from './sound';
+export type { Speech } from './speech';
 export { HttpTransportError } from './http';
 export { AssetNotFoundError } from './assets';
 export { isNative } from './detection';
@@ -40,6 +44,9 @@ export interface Platform {
   appInfo: () => Promise<AppInfo>;
   /** Calls the listener at each return to the foreground; gives the way to stop. */
   onForeground: (listener: () => void) => () => void;
+  /** French speech synthesis, for reading texts aloud. */
+  speech: Speech;
+  sounds: Sounds;
 }
 
 /** The web app talks to the server that serves it; a native build names its server at build time. */
@@ -62,5 +69,7 @@ export async function createPlatform(): Promise<Platform> {
     urlOpener,
     appInfo: () => (info ??= readAppInfo()),
     onForeground,
+    speech: createSpeech(),
+    sounds: createSounds(),
   };
 }

@@ -11,6 +11,7 @@ import { PlatformContext } from '../platform/context';
 import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStore } from '../platform/secure-store';
 import { DialogsProvider, SnackbarProvider } from '../ui';
+import { SettingsProvider } from '../ui/settings';
 
 /** A platform made of in-memory fakes; tests override what they need. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -27,6 +28,12 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
     urlOpener: { openExternal: async () => {} },
     appInfo: async () => ({ version: '1.0.0', build: '1' }),
     onForeground: () => () => {},
+    speech: {
+      hasFrenchVoice: async () => false,
+      speak: async () => {},
+      stop: () => {},
+    },
+    sounds: { playSeal: () => {} },
     ...overrides,
   };
 }
@@ -57,15 +64,18 @@ export function renderScreen(element: ReactNode, options: RenderOptions = {}) {
     initialEntries: history,
     initialIndex: history.length - 1,
   });
+  const platform = options.platform ?? fakePlatform();
   const result = render(
-    <PlatformContext.Provider value={options.platform ?? fakePlatform()}>
+    <PlatformContext.Provider value={platform}>
       <RegistryContext.Provider value={options.registry ?? new ServiceRegistry()}>
         <ThemeProvider theme={theme}>
-          <SnackbarProvider>
-            <DialogsProvider>
-              <RouterProvider router={router} />
-            </DialogsProvider>
-          </SnackbarProvider>
+          <SettingsProvider preferences={platform.preferences}>
+            <SnackbarProvider>
+              <DialogsProvider>
+                <RouterProvider router={router} />
+              </DialogsProvider>
+            </SnackbarProvider>
+          </SettingsProvider>
         </ThemeProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>,

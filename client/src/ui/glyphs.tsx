@@ -43,9 +43,11 @@ import Rule from '@mui/icons-material/Rule';
 import School from '@mui/icons-material/School';
 import Send from '@mui/icons-material/Send';
 import Settings from '@mui/icons-material/Settings';
+import StopCircle from '@mui/icons-material/StopCircle';
 import TravelExplore from '@mui/icons-material/TravelExplore';
 import Verified from '@mui/icons-material/Verified';
 import Visibility from '@mui/icons-material/Visibility';
+import VolumeUp from '@mui/icons-material/VolumeUp';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import WorkspacePremium from '@mui/icons-material/WorkspacePremium';
 
@@ -105,6 +107,9 @@ const glyphTable = {
   forum: Forum,
   newspaper: Newspaper,
   send: Send,
+  // Read-aloud, which came after the designed screens: no code point of that font.
+  volumeUp: VolumeUp,
+  stopCircle: StopCircle,
 } as const;
 
 export type GlyphName = keyof typeof glyphTable;

@@ -1,11 +1,6 @@
 import { useMemo } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-
-/** What the app keeps in each history entry: how deep it is, and the key of its attached object. */
-export interface NavigationState {
-  depth: number;
-  attachedKey?: string;
-}
+import { goEntry, openEntry, readHistoryEntry } from './history-entry';
 
 /** Attached objects live in memory only: after a restart, a page finds none. */
 const attachedObjects = new Map<string, unknown>();
@@ -17,16 +12,8 @@ function attach(object: unknown): string | undefined {
   return key;
 }
 
-export function readNavigationState(state: unknown): NavigationState {
-  const candidate = state as Partial<NavigationState> | null;
-  return {
-    depth: typeof candidate?.depth === 'number' ? candidate.depth : 0,
-    attachedKey: typeof candidate?.attachedKey === 'string' ? candidate.attachedKey : undefined,
-  };
-}
-
 export interface Navigator {
-  /** Replaces the history by the target: it has no back arrow. */
+  /** Replaces the history by the target: it has no back arrow, and nothing before it is reachable. */
   go(path: string, attached?: unknown): void;
   /** Stacks the target on the current screen: it has a back arrow. */
   open(path: string, attached?: unknown): void;
@@ -38,24 +25,23 @@ export interface Navigator {
 
 export function useNavigator(): Navigator {
   const navigate = useNavigate();
-  const { depth } = readNavigationState(useLocation().state);
-  return useMemo(
-    () => ({
-      canPop: depth > 0,
+  const state: unknown = useLocation().state;
+  return useMemo(() => {
+    const entry = readHistoryEntry(state);
+    return {
+      canPop: entry.depth > 0,
       go: (path, attached) =>
-        void navigate(path, { replace: true, state: { depth: 0, attachedKey: attach(attached) } }),
-      open: (path, attached) =>
-        void navigate(path, { state: { depth: depth + 1, attachedKey: attach(attached) } }),
+        void navigate(path, { replace: true, state: goEntry(attach(attached)) }),
+      open: (path, attached) => void navigate(path, { state: openEntry(entry, attach(attached)) }),
       back: () => {
-        if (depth > 0) void navigate(-1);
+        if (entry.depth > 0) void navigate(-1);
       },
-    }),
-    [navigate, depth],
-  );
+    };
+  }, [navigate, state]);
 }
 
 /** The object attached to the navigation that led to this page, if any. */
 export function useAttachedObject(): unknown {
-  const { attachedKey } = readNavigationState(useLocation().state);
+  const { attachedKey } = readHistoryEntry(useLocation().state);
   return attachedKey === undefined ? undefined : attachedObjects.get(attachedKey);
 }

@@ -28,6 +28,15 @@ export const theme = createTheme(
       button: { textTransform: 'none', fontWeight: 700 },
     },
     shape: { borderRadius: 10 },
+    // A font size given as a number of pixels is turned into rem, so that every text follows the
+    // root font size that the text-size setting chooses.
+    unstable_sxConfig: {
+      fontSize: {
+        themeKey: 'typography',
+        transform: (value: unknown) =>
+          typeof value === 'number' ? `${value / 16}rem` : (value as string),
+      },
+    },
     components: {
       MuiAppBar: {
         styleOverrides: {

@@ -3,6 +3,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useService } from '../../core/hooks';
@@ -10,6 +13,7 @@ import { usePageLoad } from '../../core/page-load';
 import { usePlatform } from '../../platform/context';
 import { colors } from '../../ui';
 import { FormPage } from '../../ui/form';
+import { textSizes, useSettings, type TextSize } from '../../ui/settings';
 import { UpdateChecker, type UpdateInfo } from '../../session/update-checker';
 
 /** The server's host name, for the note on where updates come from. */
@@ -29,7 +33,87 @@ function SectionTitle({ children }: { children: string }) {
   );
 }
 
-/** "/parametres": the installed version and a manual update check. */
+const cardSx = { p: 2, borderColor: colors.sand, borderRadius: 3 };
+
+/** One setting that is on or off: its name and what it does, the whole row toggling it. */
+function SwitchRow(props: {
+  label: string;
+  line: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <Box
+      component="label"
+      sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 56, cursor: 'pointer' }}
+    >
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>{props.label}</Typography>
+        <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+          {props.line}
+        </Typography>
+      </Box>
+      <Switch checked={props.checked} onChange={(_, checked) => props.onChange(checked)} />
+    </Box>
+  );
+}
+
+/** The text size, reading aloud and sounds of this device. */
+function DeviceSettings() {
+  const settings = useSettings();
+  const { textSize, readAloud, sounds } = settings.current;
+  const { speech } = usePlatform();
+  const voice = usePageLoad(() => speech.hasFrenchVoice(), [speech]);
+  const noVoice = voice.status === 'ready' && !voice.value;
+  return (
+    <>
+      <SectionTitle>Affichage</SectionTitle>
+      <Paper variant="outlined" sx={cardSx}>
+        <Typography id="taille-du-texte" sx={{ fontWeight: 700, mb: 1 }}>
+          Taille du texte
+        </Typography>
+        <ToggleButtonGroup
+          exclusive
+          fullWidth
+          aria-labelledby="taille-du-texte"
+          value={textSize}
+          onChange={(_, value: TextSize | null) => value && settings.change({ textSize: value })}
+        >
+          {textSizes.map((size) => (
+            <ToggleButton
+              key={size.value}
+              value={size.value}
+              sx={{ minHeight: 48, fontSize: 14 * size.scale, textTransform: 'none' }}
+            >
+              {size.label}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      </Paper>
+      <SectionTitle>Lecture et sons</SectionTitle>
+      <Paper variant="outlined" sx={{ ...cardSx, py: 1 }}>
+        <SwitchRow
+          label="Lecture à voix haute"
+          line={
+            noVoice
+              ? 'Aucune voix française n’est installée sur cet appareil\u00a0: le bouton haut-parleur reste caché.'
+              : 'Un bouton haut-parleur lit les repères, les questions du quiz, les lectures et la Bible.'
+          }
+          checked={readAloud}
+          onChange={(on) => settings.change({ readAloud: on })}
+        />
+        <SwitchRow
+          label="Sons"
+          line="Un carillon quand tu gagnes un sceau."
+          checked={sounds}
+          onChange={(on) => settings.change({ sounds: on })}
+        />
+      </Paper>
+    </>
+  );
+}
+
+/** "/parametres": the device's settings, the installed version and a manual update check. */
 export default function SettingsPage() {
   const checker = useService(UpdateChecker);
   const { baseAddress } = usePlatform();
@@ -54,8 +138,9 @@ export default function SettingsPage() {
 
   return (
     <FormPage title="Paramètres" maxWidth={640}>
+      <DeviceSettings />
       <SectionTitle>Mise à jour</SectionTitle>
-      <Paper variant="outlined" sx={{ p: 2, borderColor: colors.sand, borderRadius: 3 }}>
+      <Paper variant="outlined" sx={cardSx}>
         <Stack spacing={1.5}>
           <Typography>
             {installed.status === 'ready'
@@ -72,12 +157,17 @@ export default function SettingsPage() {
               variant="contained"
               disabled={checking}
               onClick={() => void check()}
+              sx={{ minHeight: 48 }}
               startIcon={checking ? <CircularProgress size={16} color="inherit" /> : undefined}
             >
               {checking ? 'Vérification…' : 'Vérifier les mises à jour'}
             </Button>
             {update && (
-              <Button variant="outlined" onClick={() => checker.openDownload(update)}>
+              <Button
+                variant="outlined"
+                onClick={() => checker.openDownload(update)}
+                sx={{ minHeight: 48 }}
+              >
                 Télécharger
               </Button>
             )}
@@ -94,7 +184,7 @@ export default function SettingsPage() {
       </Typography>
       <SectionTitle>À venir</SectionTitle>
       <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-        D'autres réglages (langue, sons, sauvegarde…) seront ajoutés ici plus tard.
+        D'autres réglages (langue, sauvegarde…) seront ajoutés ici plus tard.
       </Typography>
     </FormPage>
   );

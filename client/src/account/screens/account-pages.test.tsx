@@ -5,8 +5,10 @@ import { createFamilyService, FamilyService } from '../../family/family-service'
 import { ProgressionStore, ProgressionSyncStatus } from '../../game/progression/progression-store';
 import { ParishService } from '../../groups/parish-service';
 import type { Platform } from '../../platform';
+import { memoryPreferences } from '../../platform/preferences';
 import { SessionController } from '../../session/session-controller';
 import { UpdateChecker } from '../../session/update-checker';
+import { SettingsStore } from '../../ui/settings';
 import AccountPage from './AccountPage';
 import ProfilePage, { syncTexts } from './ProfilePage';
 import SettingsPage from './SettingsPage';
@@ -471,5 +473,31 @@ describe('SettingsPage', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Télécharger' }));
       expect(openExternal).toHaveBeenCalledWith('https://sarvane.example/app-sarvane.apk');
     }
+  });
+  it('stores the text size and the switches for the next start', async () => {
+    const user = userEvent.setup();
+    const preferences = memoryPreferences();
+    await show(<SettingsPage />, { profileId: 'a' }, {}, { preferences });
+    expect(screen.getByRole('button', { name: 'Normale' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: 'Très grande' }));
+    await user.click(screen.getByRole('switch', { name: /^Sons/ }));
+    expect(screen.getByRole('button', { name: 'Très grande' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    expect(new SettingsStore(preferences).current).toEqual({
+      textSize: 'tresGrande',
+      readAloud: true,
+      sounds: false,
+    });
+  });
+
+  it.each([
+    [false, /Aucune voix française/],
+    [true, /Un bouton haut-parleur lit/],
+  ])('tells whether a French voice exists (%s)', async (hasFrench, line) => {
+    const speech = { hasFrenchVoice: async () => hasFrench, speak: async () => {}, stop: () => {} };
+    await show(<SettingsPage />, { profileId: 'a' }, {}, { speech });
+    expect(await screen.findByText(line)).toBeInTheDocument();
   });
 });

@@ -34,6 +34,7 @@ export function PasswordField({
                 onClick={onToggle}
                 edge="end"
                 disabled={field.disabled}
+                sx={{ width: 48, height: 48 }}
               >
                 <Glyph name={hidden ? 'visibility' : 'visibilityOff'} size={22} />
               </IconButton>

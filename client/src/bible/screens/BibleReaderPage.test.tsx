@@ -104,4 +104,23 @@ describe('BibleReaderPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByRole('heading', { name: 'Chapitre 2' })).toBeInTheDocument();
   });
+  it('reads the chapter aloud, and stops on a move to another chapter', async () => {
+    const spoken: string[] = [];
+    const stop = vi.fn();
+    const speech = {
+      hasFrenchVoice: async () => true,
+      speak: (text: string) => {
+        spoken.push(text);
+        return new Promise<void>(() => {});
+      },
+      stop,
+    };
+    renderBibleScreen(<BibleReaderPage slug="jean" chapter={2} />, { path: '/bible/x/1', speech });
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: 'Lire à voix haute' }));
+    expect(spoken[0]).toMatch(/^Jean, chapitre 2\.\nLes noces de Cana, verset 1\.\n/);
+    await user.click(button('Chapitre suivant')[0]!);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Lire à voix haute' })).toBeInTheDocument();
+  });
 });

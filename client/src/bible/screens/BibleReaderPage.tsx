@@ -11,10 +11,18 @@ import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
 import { BackButton, CenteredText, MenuButton, ScreenWithDrawer, colors } from '../../ui';
 import { PageLoadView } from '../../ui/page-load-view';
+import { ReadAloudButton } from '../../ui/read-aloud';
 import { BibleRepository } from '../bible-repository';
 import { accent } from '../accent';
 import { ChapterPicker } from './ChapterPicker';
-import { clampChapter, findChapter, highlightOf, maxChapter, type Highlight } from '../reader';
+import {
+  chapterSpeech,
+  clampChapter,
+  findChapter,
+  highlightOf,
+  maxChapter,
+  type Highlight,
+} from '../reader';
 import { VerseList } from './VerseList';
 
 export interface BibleReaderPageProps {
@@ -46,6 +54,7 @@ function Reader({ slug, chapter, verseFrom, verseTo }: BibleReaderPageProps) {
   const listRef = useRef<HTMLDivElement>(null);
 
   const max = book ? maxChapter(book) : 1;
+  const shown = book && findChapter(book, current);
 
   const goToChapter = (n: number) => {
     setCurrent(clampChapter(n, max));
@@ -91,6 +100,9 @@ function Reader({ slug, chapter, verseFrom, verseTo }: BibleReaderPageProps) {
           >
             {book?.book}
           </Typography>
+          {book && shown && (
+            <ReadAloudButton text={chapterSpeech(book.book, shown)} color="#FFFFFF" />
+          )}
           <Tooltip title="Chapitre précédent">
             <span>
               <IconButton

@@ -14,7 +14,7 @@ import { ProgressionStore } from '../../game/progression/progression-store';
 import { CenteredText, colors, StandardScreen } from '../../ui';
 import { PageLoadView } from '../../ui/page-load-view';
 import { findCharacter, isUnlocked } from '../gallery-model';
-import { Portrait } from './Portrait';
+import { Portrait } from '../../ui/portrait';
 
 const PORTRAIT_NOTE =
   "À propos du portrait : la Bible ne donne presque jamais de description physique des personnages (seuls quelques rares indices existent, comme la rousseur de David ou d'Ésaü, ou la haute taille de Saül). Ce visage est une interprétation artistique, construite à partir de ces éléments et du contexte de l'époque pour donner vie au personnage — ce n'est pas une représentation certaine.";

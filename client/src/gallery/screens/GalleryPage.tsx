@@ -16,7 +16,7 @@ import {
   lockedMessage,
   unlockTitle,
 } from '../gallery-model';
-import { Portrait } from './Portrait';
+import { Portrait } from '../../ui/portrait';
 
 /** "/personnages": the characters by period, unlocked by finished levels. */
 export default function GalleryPage() {

@@ -34,3 +34,13 @@ export function answerState(
   if (index === selected) return 'wrong';
   return 'idle';
 }
+
+/** What reading a question aloud says: the question, then each answer with its number. */
+export function questionSpeech(question: Pick<QuizQuestion, 'question' | 'answers'>): string {
+  return [
+    question.question,
+    ...question.answers.map(
+      (answer, i) => `Réponse ${i + 1}\u00a0: ${answer}${/[.!?…]$/.test(answer) ? '' : '.'}`,
+    ),
+  ].join('\n');
+}

@@ -4,8 +4,12 @@ import Typography from '@mui/material/Typography';
 import { BibleReferenceChip } from '../../bible/BibleReferenceChip';
 import { colors, Glyph } from '../../ui';
 import { FaGlyph } from '../../ui/fa-glyph';
+import { ReadAloudButton } from '../../ui/read-aloud';
 import type { Hotspot } from '../content/records';
 import { keywordGlyph } from './keyword-glyphs';
+
+const pendingNotice =
+  'Fiche en attente de validation. La référence ci-dessus est vérifiable dans le texte.';
 
 /** The landmark's sheet: its glyph and name, its Bible reference, and its text or a notice. */
 export function HotspotSheet({
@@ -61,9 +65,14 @@ export function HotspotSheet({
             >
               <FaGlyph code={glyph.code} variant={glyph.variant} size={18} color="#FFFFFF" />
             </Box>
-            <Typography variant="h6" sx={{ fontWeight: 700, color: colors.brown }}>
+            <Typography variant="h6" sx={{ flex: 1, fontWeight: 700, color: colors.brown }}>
               {hotspot.label}
             </Typography>
+            <ReadAloudButton
+              text={`${hotspot.label}.\n${hotspot.description || pendingNotice}`}
+              color={colors.brown}
+              size={56}
+            />
           </Box>
           {hotspot.source !== '' && (
             <Box>
@@ -87,9 +96,7 @@ export function HotspotSheet({
               }}
             >
               <Glyph name="hourglassEmpty" size={18} color={colors.redBrown} />
-              <Typography sx={{ fontSize: 13 }}>
-                Fiche en attente de validation. La référence ci-dessus est vérifiable dans le texte.
-              </Typography>
+              <Typography sx={{ fontSize: 13 }}>{pendingNotice}</Typography>
             </Box>
           )}
         </Box>

@@ -1,9 +1,25 @@
-import { screen } from '@testing-library/react';
+import { getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { SETTINGS_KEY } from '../../ui/settings';
 import CompletionPage from './CompletionPage';
 import { periodsFile, renderGameScreen } from '../test-kit';
 
-const files = periodsFile([
+const gallery = {
+  'assets/data/personnages.json': {
+    personnages: [
+      {
+        id: 'adam',
+        nom: 'Adam',
+        unlockLevel: 'b',
+        portrait: 'assets/images/personnages/adam.webp',
+      },
+      { id: 'noe', nom: 'Noé', unlockLevel: 'c' },
+      { id: 'eve', nom: 'Ève', unlockLevel: 'b' },
+    ],
+  },
+};
+
+const periods = periodsFile([
   {
     id: 'p1',
     order: 1,
@@ -28,6 +44,7 @@ const files = periodsFile([
     levels: [{ id: 'c', title: 'L’appel', available: true }],
   },
 ]);
+const files = { ...periods, ...gallery };
 
 describe('CompletionPage', () => {
   it('gives the seal, the score and the next level of the same period', async () => {
@@ -59,5 +76,30 @@ describe('CompletionPage', () => {
     ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: "Retour à l'accueil" }));
     expect(router.state.location.pathname).toBe('/home');
+  });
+  it('announces the characters the level unlocks, each portrait opening its sheet', async () => {
+    const user = userEvent.setup();
+    const { router } = await renderGameScreen(<CompletionPage id="b" />, { files });
+    // Exactly as written, with its narrow no-break space before "!".
+    const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(await screen.findByText('Tu as débloqué Adam et Ève\u202f!', exact)).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Voir la fiche de Ève' }));
+    expect(router.state.location.pathname).toBe('/personnages/eve');
+  });
+
+  it('announces no character after a level that unlocks none', async () => {
+    await renderGameScreen(<CompletionPage id="a" />, { files });
+    await screen.findByRole('button', { name: 'Niveau suivant : Babel' });
+    expect(screen.queryByText(/Tu as débloqué/)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['on', {}, 1],
+    ['off', { [SETTINGS_KEY]: '{"sounds":false}' }, 0],
+  ])('chimes once when the page opens with sounds %s', async (_, stored, chimes) => {
+    const sounds = { playSeal: vi.fn() };
+    await renderGameScreen(<CompletionPage id="a" />, { files, sounds, preferences: stored });
+    await screen.findByRole('button', { name: 'Niveau suivant : Babel' });
+    expect(sounds.playSeal).toHaveBeenCalledTimes(chimes);
   });
 });

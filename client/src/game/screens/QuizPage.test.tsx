@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import QuizPage from './QuizPage';
+import type { Speech } from '../../platform';
 import { levelFile, quizFile, renderGameScreen } from '../test-kit';
 
 const question = (i: number) => ({
@@ -10,10 +11,11 @@ const question = (i: number) => ({
   correctIndex: 0,
 });
 
-async function openQuiz(quiz: object, level: object = { quizId: 'puits_quiz' }) {
+async function openQuiz(quiz: object, level: object = { quizId: 'puits_quiz' }, speech?: Speech) {
   const world = await renderGameScreen(<QuizPage id="puits" />, {
     files: { ...levelFile('puits', level), ...quizFile('puits_quiz', quiz) },
     history: ['/level/puits/scene', '/level/puits/quiz'],
+    speech,
   });
   return world;
 }
@@ -97,5 +99,18 @@ describe('QuizPage', () => {
     });
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Voir le résultat' })).not.toBeInTheDocument();
+  });
+  it('reads the question and its answers aloud', async () => {
+    const spoken: string[] = [];
+    const speech: Speech = {
+      hasFrenchVoice: async () => true,
+      speak: async (text) => void spoken.push(text),
+      stop: () => {},
+    };
+    await openQuiz({ questions: [question(1)] }, undefined, speech);
+    await userEvent.click(await screen.findByRole('button', { name: 'Lire à voix haute' }));
+    expect(spoken).toEqual([
+      'Question numéro 1 ?\nRéponse 1\u00a0: Juste.\nRéponse 2\u00a0: Faux.',
+    ]);
   });
 });

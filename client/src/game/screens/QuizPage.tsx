@@ -12,10 +12,17 @@ import { useService } from '../../core/hooks';
 import { failureMessage, usePageLoad } from '../../core/page-load';
 import { CenteredText, colors, Glyph, StandardScreen, useNavigator, useSnackbar } from '../../ui';
 import { PageLoadView } from '../../ui/page-load-view';
+import { ReadAloudButton } from '../../ui/read-aloud';
 import type { Quiz, QuizQuestion } from '../content/records';
 import { GameCatalog } from '../game-catalog';
 import { ProgressionStore } from '../progression/progression-store';
-import { answerState, drawQuestions, quizScore, type AnswerState } from '../quiz/attempt';
+import {
+  answerState,
+  drawQuestions,
+  questionSpeech,
+  quizScore,
+  type AnswerState,
+} from '../quiz/attempt';
 
 /** "/level/{id}/quiz": the level's questions, one after the other, then the score. */
 export default function QuizPage({ id }: { id: string }) {
@@ -125,12 +132,15 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
           Signaler
         </Button>
       </Box>
-      <Typography
-        component="h2"
-        sx={{ fontWeight: 700, color: colors.darkBrown, fontSize: 18, my: 1.5 }}
-      >
-        {question.question}
-      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
+        <Typography
+          component="h2"
+          sx={{ flex: 1, fontWeight: 700, color: colors.darkBrown, fontSize: 18 }}
+        >
+          {question.question}
+        </Typography>
+        <ReadAloudButton text={questionSpeech(question)} color={colors.brown} size={56} />
+      </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
         {question.answers.map((text, index) => (
           <AnswerTile

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { usePlatform } from '../../platform/context';
-import { colors, Glyph } from '../../ui';
+import { usePlatform } from '../platform/context';
+import { Glyph } from './glyphs';
+import { colors } from './palette';
 
 export const ANONYMOUS_PORTRAIT = 'assets/images/personnages/_anonyme.webp';
 
