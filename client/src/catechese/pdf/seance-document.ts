@@ -125,22 +125,27 @@ function draftBox(): Content {
   };
 }
 
+/** The indent of an answer and its source: three spaces' width, kept on every wrapped line. */
+const ANSWER_INDENT = 8;
+
+/** A question, its answer and its source, kept on one page. */
 function questionBlock({ q, reponse, source }: SeanceQuestion): Content {
   return {
     stack: [
       { text: inFonts(`• ${q}`), fontSize: PARAGRAPH_SIZE, bold: true },
-      { text: inFonts(`   → ${reponse}`), fontSize: 10, preserveLeadingSpaces: true },
+      { text: inFonts(`→ ${reponse}`), fontSize: 10, margin: [ANSWER_INDENT, 0, 0, 0] },
       ...(source === ''
         ? []
         : [
             {
-              text: inFonts(`   ${source}`),
+              text: inFonts(source),
               fontSize: 9,
               color: colors.section,
-              preserveLeadingSpaces: true,
+              margin: [ANSWER_INDENT, 0, 0, 0] as [number, number, number, number],
             },
           ]),
     ],
+    unbreakable: true,
     margin: [0, 0, 0, 5],
   };
 }

@@ -78,7 +78,6 @@ describe('the séance sheet PDF', () => {
       '1. Matériel : une bougie.',
       '2. 10 min — Accueil : chacun se présente.',
       '• Qu’a créé Dieu en premier ?',
-      // The extraction drops the indent of the answer and source lines.
       '→ La lumière.',
       'Genèse 1:3',
       '• Quelle est la structure des jours ?',

@@ -8,6 +8,7 @@ import Collapse from '@mui/material/Collapse';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -113,16 +114,15 @@ function PathCard({ path, titles }: { path: Parcours; titles: ReadonlyMap<string
       <Collapse in={open} id={rowsId}>
         <List disablePadding sx={{ pb: 1 }}>
           {path.seanceIds.map((id, i) => (
-            <ListItemButton
-              key={i}
-              onClick={() => navigator.open(`/catechese/transmettre/seance/${id}`)}
-            >
-              <ListItemIcon sx={{ minWidth: 40 }}>
-                <Glyph name="autoStories" color={accent} />
-              </ListItemIcon>
-              <ListItemText primary={titles.get(id) ?? id} />
-              <Glyph name="chevronRight" color={accent} />
-            </ListItemButton>
+            <ListItem key={i} disablePadding>
+              <ListItemButton onClick={() => navigator.open(`/catechese/transmettre/seance/${id}`)}>
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  <Glyph name="autoStories" color={accent} />
+                </ListItemIcon>
+                <ListItemText primary={titles.get(id) ?? id} />
+                <Glyph name="chevronRight" color={accent} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Collapse>

@@ -92,12 +92,17 @@ function Composer({ periods }: { periods: readonly CatechesePeriod[] }) {
         <Box
           sx={{
             display: 'grid',
-            gridTemplateColumns: { xs: '1fr', sm: 'minmax(0, 1fr) 270px' },
+            gridTemplateColumns: { xs: '1fr', sm: '270px minmax(0, 1fr)' },
             alignItems: 'start',
             gap: 2,
             mt: 2,
           }}
         >
+          <OrderPanel
+            ids={ticked}
+            titles={titles}
+            onMove={(from, to) => setTicked(moveItem(ticked, from, to))}
+          />
           <Box>
             <Typography sx={{ fontWeight: 600 }}>
               Choisis les séances (dans n’importe quel ordre)&nbsp;:
@@ -123,18 +128,16 @@ function Composer({ periods }: { periods: readonly CatechesePeriod[] }) {
               </Box>
             ))}
           </Box>
-          <OrderPanel
-            ids={ticked}
-            titles={titles}
-            onMove={(from, to) => setTicked(moveItem(ticked, from, to))}
-          />
         </Box>
       </PageColumn>
     </WithFloatingButton>
   );
 }
 
-/** The path's séances in their order, kept in sight while the list of séances scrolls. */
+/**
+ * The path's séances in their order, kept in sight while the list of séances scrolls (on the left,
+ * clear of the floating button).
+ */
 function OrderPanel({
   ids,
   titles,
