@@ -1,10 +1,11 @@
-import type { Content, TDocumentDefinitions } from 'pdfmake/interfaces';
+import type { Content, Margins, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { readingFor, type Seance, type SeanceQuestion } from '../content';
 import { BODY_FONT, OUTSIDE_BODY_FONT, SIGNS_FONT } from './pdf-fonts';
 
-const A4 = { width: 595.28, height: 841.89 };
+/** A4 portrait is 595.28 × 841.89 points. */
+const A4_WIDTH = 595.28;
 const MARGIN = 32;
-const BODY_WIDTH = A4.width - 2 * MARGIN;
+const BODY_WIDTH = A4_WIDTH - 2 * MARGIN;
 
 const colors = {
   heading: '#3E2F17',
@@ -31,7 +32,7 @@ const DRAFT_HEIGHT = 2 * DRAFT_PADDING + DRAFT_SIZE * FONT_LINE;
  * A text as runs of the two fonts: what the body font lacks is set in the signs font. The builder
  * breaks lines across runs only where the text itself may break, so "mot ?" stays whole.
  */
-export function inFonts(text: string): string | Content[] {
+function inFonts(text: string): string | Content[] {
   const pieces = text.split(OUTSIDE_BODY_FONT);
   if (pieces.length === 1) return text;
   return pieces
@@ -126,24 +127,17 @@ function draftBox(): Content {
 }
 
 /** The indent of an answer and its source: three spaces' width, kept on every wrapped line. */
-const ANSWER_INDENT = 8;
+const answerIndent: Margins = [8, 0, 0, 0];
 
 /** A question, its answer and its source, kept on one page. */
 function questionBlock({ q, reponse, source }: SeanceQuestion): Content {
   return {
     stack: [
       { text: inFonts(`• ${q}`), fontSize: PARAGRAPH_SIZE, bold: true },
-      { text: inFonts(`→ ${reponse}`), fontSize: 10, margin: [ANSWER_INDENT, 0, 0, 0] },
+      { text: inFonts(`→ ${reponse}`), fontSize: 10, margin: answerIndent },
       ...(source === ''
         ? []
-        : [
-            {
-              text: inFonts(source),
-              fontSize: 9,
-              color: colors.section,
-              margin: [ANSWER_INDENT, 0, 0, 0] as [number, number, number, number],
-            },
-          ]),
+        : [{ text: inFonts(source), fontSize: 9, color: colors.section, margin: answerIndent }]),
     ],
     unbreakable: true,
     margin: [0, 0, 0, 5],
@@ -156,7 +150,7 @@ function questionSection(label: string, questions: readonly SeanceQuestion[]): C
 }
 
 /** The body of the sheet, in its order. */
-export function seanceContent(seance: Seance): Content[] {
+function seanceContent(seance: Seance): Content[] {
   const adultReading = readingFor(seance, 'adulte');
   const childReading = readingFor(seance, 'enfant');
   return [
