@@ -113,11 +113,12 @@ describe('history and Back', () => {
     await expect.poll(() => card.isEnabled()).toBe(true);
     await card.click();
     await page.waitForURL(`**/period/${period.id}`);
-    expect(await page.getByRole('button', { name: 'Retour' }).count()).toBe(1);
+    // The screen left behind may still be on its way out when the address changes.
+    await expect.poll(() => page.getByRole('button', { name: 'Retour' }).count()).toBe(1);
 
     await fromDrawer(page, 'La Bible (encyclopédie)');
     await page.waitForURL('**/bible');
-    expect(await page.getByRole('button', { name: 'Retour' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Retour' }).count()).toBe(0);
 
     // The browser's Back steps onto the period's entry; the app steps forward again at once.
     await page.evaluate(() => {
@@ -136,7 +137,7 @@ describe('history and Back', () => {
     await page.waitForURL('**/bible/genese/1');
     await page.goBack();
     await page.waitForURL('**/bible');
-    expect(await page.getByRole('button', { name: 'Retour' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Retour' }).count()).toBe(0);
     await context.close();
   });
 });
