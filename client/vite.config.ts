@@ -93,7 +93,13 @@ export default defineConfig({
         icons: [{ src: '/assets/brand/logo.png', sizes: '512x512', type: 'image/png' }],
       },
       workbox: {
-        globPatterns: ['index.html', 'bundle/**/*.{js,css,woff2}'],
+        // The PDF sheet's fonts are WOFF files: they are kept too, so that sheets build offline.
+        globPatterns: [
+          'index.html',
+          'bundle/**/*.{js,css,woff2}',
+          'bundle/nunito-sans-latin-{400-normal,700-normal,400-italic}-*.woff',
+          'bundle/dejavu-sans-latin-400-normal-*.woff',
+        ],
         navigateFallbackDenylist: [/^\/api\//, /^\/assets\//, /^\/app-/],
         runtimeCaching: [
           {

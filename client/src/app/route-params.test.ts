@@ -65,7 +65,7 @@ describe('what each parameterised route hands its screen', () => {
     [
       'séance',
       routeProps.seance({ role: 'transmettre', id: 'creation' }),
-      { role: 'transmettre', id: 'creation' },
+      { role: 'transmettre', id: 'creation', exportPdf: expect.any(Function) },
     ],
     [
       'child',

@@ -11,6 +11,7 @@ import {
 } from 'react-router';
 import type { SessionController } from '../session/session-controller';
 import { roleFromPathWord } from '../catechese/catechese-role';
+import type { ExportPdf } from '../catechese/screens/SeanceActions';
 import { useWatch } from '../core/hooks';
 import { CenteredProgress } from '../ui';
 import { goEntry } from '../ui/history-entry';
@@ -32,10 +33,10 @@ interface AppRoute {
   props?: (params: Params, query: URLSearchParams, attached: unknown) => object;
 }
 
-const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
+/** The PDF builder is large: it loads when a trainer first asks for a sheet. */
+const exportSeancePdf: ExportPdf = (seance, share) =>
+  import('../catechese/pdf/seance-pdf').then((pdf) => pdf.exportSeancePdf(seance, share));
 
-/** A path whose screen is not open yet. */
-const comingSoon = (title: string) => ({ screen: ComingSoonPage, props: () => ({ title }) });
 const byId = (params: Params) => ({ id: params.id ?? '' });
 
 /** How each parameterised path hands its parameters to its screen. */
@@ -51,7 +52,11 @@ export const routeProps = {
     titre: queryOr(query, 'titre', 'Chronologie'),
   }),
   audience: (params: Params) => ({ role: roleFromPathWord(params.role ?? '') }),
-  seance: (params: Params) => ({ role: roleFromPathWord(params.role ?? ''), id: params.id ?? '' }),
+  seance: (params: Params) => ({
+    role: roleFromPathWord(params.role ?? ''),
+    id: params.id ?? '',
+    exportPdf: exportSeancePdf,
+  }),
   child: (params: Params, query: URLSearchParams) => ({
     childId: params.childId ?? '',
     nom: queryOr(query, 'nom', 'Mon enfant'),
@@ -97,9 +102,19 @@ export const appRoutes: AppRoute[] = [
   },
   { path: '/catechese', screen: lazy(() => import('../catechese/screens/CatecheseHomePage')) },
   { path: '/carnet', screen: lazy(() => import('../catechese/screens/NotebookPage')) },
-  { path: '/catechese/chronologie/:bibleLevelId', ...comingSoon('Remets dans l’ordre') },
-  { path: '/catechese/mes-parcours', ...comingSoon('Mes parcours') },
-  { path: '/catechese/composer', ...comingSoon('Composer un parcours') },
+  {
+    path: '/catechese/chronologie/:bibleLevelId',
+    screen: lazy(() => import('../catechese/screens/ChronologyPage')),
+    props: routeProps.chronology,
+  },
+  {
+    path: '/catechese/mes-parcours',
+    screen: lazy(() => import('../catechese/screens/MyPathsPage')),
+  },
+  {
+    path: '/catechese/composer',
+    screen: lazy(() => import('../catechese/screens/PathComposerPage')),
+  },
   {
     path: '/catechese/:role',
     screen: lazy(() => import('../catechese/screens/AudiencePage')),

@@ -4,6 +4,7 @@ import { BibleAskService } from '../bible/bible-ask-service';
 import { BibleRepository } from '../bible/bible-repository';
 import { CatecheseRepository } from '../catechese/catechese-repository';
 import { NotebookStore } from '../catechese/notebook-store';
+import { ParcoursStore } from '../catechese/parcours-store';
 import { CommunityService, createCommunityService } from '../community/community-service';
 import { ServiceRegistry } from '../core/registry';
 import { createFamilyService, FamilyService } from '../family/family-service';
@@ -58,5 +59,6 @@ export function buildRegistry(platform: Platform, session: SessionController): S
         progression: get(ProgressionStore),
       }),
     )
-    .register(NotebookStore, () => new NotebookStore(platform.preferences));
+    .register(NotebookStore, () => new NotebookStore(platform.preferences))
+    .register(ParcoursStore, () => new ParcoursStore(platform.preferences));
 }

@@ -1,7 +1,7 @@
 import { memoryAssets } from '../platform/assets';
 import type { AgeLevel } from './catechese-role';
 import { CatecheseRepository, seancePath } from './catechese-repository';
-import type { Seance } from './content';
+import { readingFor, type Seance } from './content';
 
 const PERIODS = 'assets/data/game/periods.json';
 const periods = {
@@ -97,9 +97,8 @@ describe('CatecheseRepository.loadChronologyEvents', () => {
   });
 });
 
-describe('CatecheseRepository.readingFor', () => {
+describe('readingFor', () => {
   const seance = (lectures: Record<string, string>) => ({ lectures }) as Seance;
-  const repository = new CatecheseRepository(memoryAssets({}));
   it.each<[string, Record<string, string>, AgeLevel, string]>([
     ['its own text', { enfant: 'E', adulte: 'A' }, 'enfant', 'E'],
     ['the adult text for every level', { adulte: 'A' }, 'ado', 'A'],
@@ -109,6 +108,6 @@ describe('CatecheseRepository.readingFor', () => {
     ['its own text untrimmed', { ado: ' J ' }, 'ado', ' J '],
     ['nothing without readings', {}, 'adulte', ''],
   ])('gives %s', (_case, lectures, level, expected) => {
-    expect(repository.readingFor(seance(lectures), level)).toBe(expected);
+    expect(readingFor(seance(lectures), level)).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
 import { parseJsonDocument } from '../core/json-document';
 import { PERIODS_PATH, type TextAssetReader } from '../game/game-catalog';
-import type { AgeLevel } from './catechese-role';
 import {
   readCatechesisCatalog,
   readChronologyEvents,
@@ -62,16 +61,5 @@ export class CatecheseRepository {
     } catch {
       return [];
     }
-  }
-
-  /**
-   * The reading at a level: its own text when it is not blank, else the adult entry (even an
-   * empty one), else the "ado" entry, else nothing.
-   */
-  readingFor(seance: Seance, level: AgeLevel): string {
-    const { lectures } = seance;
-    const own = lectures[level];
-    if (own !== undefined && own.trim() !== '') return own;
-    return lectures.adulte ?? lectures.ado ?? '';
   }
 }

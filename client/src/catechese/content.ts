@@ -12,6 +12,7 @@ import {
   textOf,
   type JsonObject,
 } from '../core/json-record';
+import type { AgeLevel } from './catechese-role';
 
 /** Pure readers of the catechesis data: the séance catalogue, one séance sheet, a level's Bible data. */
 
@@ -142,4 +143,15 @@ export function readChronologyEvents(json: unknown): string[] {
       return fait === undefined || fait === null ? '' : textOf(fait);
     })
     .filter((fait) => fait.trim() !== '');
+}
+
+/**
+ * The reading at a level: its own text when it is not blank, else the adult entry (even an
+ * empty one), else the "ado" entry, else nothing.
+ */
+export function readingFor(seance: Seance, level: AgeLevel): string {
+  const { lectures } = seance;
+  const own = lectures[level];
+  if (own !== undefined && own.trim() !== '') return own;
+  return lectures.adulte ?? lectures.ado ?? '';
 }

@@ -3,6 +3,7 @@ import { ServiceRegistry } from '../core/registry';
 import { FamilyService, type FamilyApi } from '../family/family-service';
 import { GameCatalog } from '../game/game-catalog';
 import { ProgressionStore } from '../game/progression/progression-store';
+import type { Platform } from '../platform';
 import { memoryAssets } from '../platform/assets';
 import { HttpTransportError } from '../platform/http';
 import { memoryPreferences } from '../platform/preferences';
@@ -11,6 +12,7 @@ import { sessionStorageKey, SessionController } from '../session/session-control
 import { fakePlatform, renderScreen } from '../test/render';
 import { CatecheseRepository, seancePath } from './catechese-repository';
 import { NOTEBOOK_KEY, NotebookStore } from './notebook-store';
+import { PARCOURS_KEY, ParcoursStore } from './parcours-store';
 
 /** Two periods: "Aux origines" with three séances (one not available), "Les patriarches" with one. */
 export const periodsFile = {
@@ -68,6 +70,10 @@ export interface CatecheseWorld {
   lockedKeys?: string[];
   /** The stored notebook, as text. */
   notebook?: string;
+  /** The stored paths, as text. */
+  parcours?: string;
+  /** Platform services the screen uses beyond content and storage (share, speech). */
+  platform?: Partial<Platform>;
   completedLevels?: string[];
   path?: string;
 }
@@ -82,6 +88,7 @@ export async function renderCatechese(element: ReactElement, world: CatecheseWor
   const assets = memoryAssets(world.files ?? defaultFiles);
   const preferences = memoryPreferences({
     ...(world.notebook === undefined ? {} : { [NOTEBOOK_KEY]: world.notebook }),
+    ...(world.parcours === undefined ? {} : { [PARCOURS_KEY]: world.parcours }),
     ...(world.completedLevels && {
       sarvane_progression_v1: JSON.stringify({ levels: world.completedLevels }),
     }),
@@ -117,9 +124,10 @@ export async function renderCatechese(element: ReactElement, world: CatecheseWor
       () =>
         new ProgressionStore({ session: () => null, subscribe: () => () => {} }, null, preferences),
     )
-    .register(NotebookStore, () => new NotebookStore(preferences));
+    .register(NotebookStore, () => new NotebookStore(preferences))
+    .register(ParcoursStore, () => new ParcoursStore(preferences));
   const view = renderScreen(element, {
-    platform: fakePlatform({ assets, preferences }),
+    platform: fakePlatform({ assets, preferences, ...world.platform }),
     registry,
     history: [world.path ?? '/catechese'],
   });
@@ -130,5 +138,6 @@ export async function renderCatechese(element: ReactElement, world: CatecheseWor
     unlockRequests,
     repository: registry.get(CatecheseRepository),
     notebook: registry.get(NotebookStore),
+    parcours: registry.get(ParcoursStore),
   };
 }

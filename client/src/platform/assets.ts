@@ -30,6 +30,13 @@ export function createWebAssetReader(
   };
 }
 
+/** The bytes of a file of the app's own build (a font, say), at the address the build gave it. */
+export async function readBuildFile(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) throw new AssetNotFoundError(url);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 /** Serves assets from a map of path → text, for tests. */
 export function memoryAssets(files: Record<string, string | object>): AssetReader {
   const readText = async (path: string) => {

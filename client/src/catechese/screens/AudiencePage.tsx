@@ -13,15 +13,16 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
-import { CenteredProgress, colors, Glyph, StandardScreen, useNavigator } from '../../ui';
+import { colors, Glyph, StandardScreen, useNavigator } from '../../ui';
+import { PageLoadView } from '../../ui/page-load-view';
 import { CatecheseRepository } from '../catechese-repository';
 import { catecheseRoleInfo, type CatecheseRole } from '../catechese-role';
 import type { CatechesePeriod } from '../content';
-import { accent, cardStyle, PageColumn, RoundBadge } from './parts';
+import { accent, cardStyle, catalogFailure, PageColumn, RoundBadge } from './parts';
 
 /**
  * "/catechese/:role": every séance of the catalogue by period, for one audience. A catalogue that
- * cannot be read keeps the page waiting, as one still loading.
+ * cannot be read shows its failure and "Réessayer", never a wait without end.
  */
 export default function AudiencePage({ role }: { role: CatecheseRole }) {
   const repository = useService(CatecheseRepository);
@@ -40,17 +41,17 @@ export default function AudiencePage({ role }: { role: CatecheseRole }) {
   );
   return (
     <StandardScreen title={`${catecheseRoleInfo[role].title} — parcours`} actions={composer}>
-      {catalog.status === 'ready' ? (
-        <PageColumn maxWidth={760} padding="16px">
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {catalog.value.map((period, i) => (
-              <PeriodCard key={i} period={period} role={role} />
-            ))}
-          </Box>
-        </PageColumn>
-      ) : (
-        <CenteredProgress />
-      )}
+      <PageLoadView page={catalog} failureText={() => catalogFailure}>
+        {(periods) => (
+          <PageColumn maxWidth={760} padding="16px">
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {periods.map((period, i) => (
+                <PeriodCard key={i} period={period} role={role} />
+              ))}
+            </Box>
+          </PageColumn>
+        )}
+      </PageLoadView>
     </StandardScreen>
   );
 }

@@ -2,9 +2,13 @@ import BookmarkAddOutlined from '@mui/icons-material/BookmarkAddOutlined';
 import PictureAsPdfOutlined from '@mui/icons-material/PictureAsPdfOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useState } from 'react';
 import { useService, useShown, useWatch } from '../../core/hooks';
 import { FamilyService } from '../../family/family-service';
 import { useUnlockRequest } from '../../family/use-unlock-request';
+import type { ShareService } from '../../platform';
+import { usePlatform } from '../../platform/context';
 import { GameCatalog } from '../../game/game-catalog';
 import { Glyph, useNavigator, useSnackbar } from '../../ui';
 import type { CatecheseRole } from '../catechese-role';
@@ -12,6 +16,9 @@ import type { Seance } from '../content';
 import { localIsoNow, NotebookStore } from '../notebook-store';
 
 type LevelScreen = 'scene' | 'map' | 'quiz';
+
+/** Builds a séance's PDF sheet and shares it; fails when it cannot do either. */
+export type ExportPdf = (seance: Seance, share: ShareService) => Promise<void>;
 
 /** The game period holding a level; none when the periods cannot be read. */
 async function periodOfLevel(catalog: GameCatalog, levelId: string) {
@@ -33,7 +40,7 @@ export function SeanceActions({
 }: {
   seance: Seance;
   role: CatecheseRole;
-  exportPdf?: (seance: Seance) => void;
+  exportPdf?: ExportPdf;
 }) {
   const catalog = useService(GameCatalog);
   const family = useService(FamilyService);
@@ -42,6 +49,8 @@ export function SeanceActions({
   const navigator = useNavigator();
   const showMessage = useSnackbar();
   const shown = useShown();
+  const { share } = usePlatform();
+  const [exporting, setExporting] = useState(false);
 
   const openLevel = async (screen: LevelScreen) => {
     const period = await periodOfLevel(catalog, seance.levelId);
@@ -66,6 +75,17 @@ export function SeanceActions({
       showMessage('Ajouté à ton carnet de sarvane', 4);
     } catch {
       showMessage('Une erreur est survenue. Réessaie.', 4);
+    }
+  };
+
+  const exportSheet = async (exportPdf: ExportPdf) => {
+    setExporting(true);
+    try {
+      await exportPdf(seance, share);
+    } catch {
+      showMessage('Impossible de créer la fiche PDF.', 4);
+    } finally {
+      setExporting(false);
     }
   };
 
@@ -104,8 +124,11 @@ export function SeanceActions({
       {role === 'transmettre' && exportPdf && (
         <Button
           variant="contained"
-          startIcon={<PictureAsPdfOutlined />}
-          onClick={() => exportPdf(seance)}
+          disabled={exporting}
+          startIcon={
+            exporting ? <CircularProgress size={18} color="inherit" /> : <PictureAsPdfOutlined />
+          }
+          onClick={() => void exportSheet(exportPdf)}
         >
           Fiche PDF
         </Button>

@@ -4,12 +4,17 @@ import type { CatecheseRole } from '../catechese-role';
 import { seancePath } from '../catechese-repository';
 import { NOTEBOOK_KEY } from '../notebook-store';
 import { creation, defaultFiles, renderCatechese, type CatecheseWorld } from '../test-kit';
+import type { ExportPdf } from './SeanceActions';
 import SeancePage from './SeancePage';
 
 const trainer = { profileId: 'f', roles: ['formateur'] };
 
-async function openSeance(role: CatecheseRole, world: CatecheseWorld = {}, id = 'creation') {
-  const exportPdf = vi.fn();
+async function openSeance(
+  role: CatecheseRole,
+  world: CatecheseWorld = {},
+  id = 'creation',
+  exportPdf = vi.fn<ExportPdf>(async () => {}),
+) {
   const view = await renderCatechese(<SeancePage role={role} id={id} exportPdf={exportPdf} />, {
     path: `/catechese/${role}/seance/${id}`,
     ...world,
@@ -97,7 +102,10 @@ describe('SeancePage by audience', () => {
       expect(pdf !== null).toBe(role === 'transmettre');
       if (pdf) {
         await userEvent.click(pdf);
-        expect(exportPdf).toHaveBeenCalledWith(expect.objectContaining({ id: 'creation' }));
+        expect(exportPdf).toHaveBeenCalledWith(
+          expect.objectContaining({ id: 'creation' }),
+          expect.objectContaining({ shareFile: expect.any(Function) }),
+        );
       }
     },
   );
@@ -223,5 +231,27 @@ describe('SeancePage actions', () => {
     });
     await act(() => notebook.remove('creation'));
     expect(await screen.findByRole('button', { name: 'Ajouter au carnet' })).toBeEnabled();
+  });
+
+  it('shows that a PDF sheet could not be made, and lets the trainer try again', async () => {
+    let fail: (error: Error) => void = () => {};
+    const exportPdf = vi.fn<ExportPdf>(() => new Promise((_, reject) => (fail = reject)));
+    await openSeance('transmettre', { session: trainer }, 'creation', exportPdf);
+    const button = screen.getByRole('button', { name: 'Fiche PDF' });
+    await userEvent.click(button);
+    expect(button).toBeDisabled();
+    act(() => fail(new Error('partage impossible')));
+    expect(await screen.findByText('Impossible de créer la fiche PDF.')).toBeInTheDocument();
+    expect(button).toBeEnabled();
+  });
+
+  it('reads the reading of the chosen level aloud', async () => {
+    const speak = vi.fn(async () => {});
+    await openSeance('comprendre', {
+      platform: { speech: { hasFrenchVoice: async () => true, speak, stop: () => {} } },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Enfant' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Lire à voix haute' }));
+    expect(speak).toHaveBeenCalledWith(creation.lectures.enfant);
   });
 });

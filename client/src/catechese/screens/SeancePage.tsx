@@ -13,6 +13,7 @@ import { usePageLoad } from '../../core/page-load';
 import { usePlatform } from '../../platform/context';
 import { CenteredText, colors, Glyph, StandardScreen, useNavigator } from '../../ui';
 import { PageLoadView } from '../../ui/page-load-view';
+import { ReadAloudButton } from '../../ui/read-aloud';
 import { CatecheseRepository } from '../catechese-repository';
 import {
   ageLevelLabels,
@@ -23,17 +24,17 @@ import {
   type AgeLevel,
   type CatecheseRole,
 } from '../catechese-role';
-import type { Seance } from '../content';
+import { readingFor, type Seance } from '../content';
 import { accent, PageColumn, SectionTitle, SheetCard } from './parts';
 import { QuestionList } from './QuestionList';
-import { SeanceActions } from './SeanceActions';
+import { SeanceActions, type ExportPdf } from './SeanceActions';
 import { SheetPrintStyle } from './SheetPrintStyle';
 
 export interface SeancePageProps {
   role: CatecheseRole;
   id: string;
   /** The trainers' PDF export of the sheet; without it, no "Fiche PDF" button. */
-  exportPdf?: (seance: Seance) => void;
+  exportPdf?: ExportPdf;
 }
 
 /** "/catechese/:role/seance/:id": one séance sheet, as its audience sees it. */
@@ -62,12 +63,12 @@ function SeanceSheet({
 }: {
   seance: Seance;
   role: CatecheseRole;
-  exportPdf?: (seance: Seance) => void;
+  exportPdf?: ExportPdf;
 }) {
-  const repository = useService(CatecheseRepository);
   const navigator = useNavigator();
   const [level, setLevel] = useState<AgeLevel>(defaultLevel(role));
   const trainer = role === 'transmettre';
+  const reading = readingFor(seance, level);
   const chronology = `/catechese/chronologie/${seance.bibleLevelId}?titre=${encodeURIComponent(seance.titre)}`;
   return (
     <PageColumn maxWidth={760} padding="14px 16px 32px">
@@ -152,7 +153,16 @@ function SeanceSheet({
         ))}
       </ToggleButtonGroup>
       <SheetCard>
-        <Text>{repository.readingFor(seance, level)}</Text>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <Text>{reading}</Text>
+          </Box>
+          {reading.trim() !== '' && (
+            <Box data-print="hide" sx={{ mt: -1, mr: -1 }}>
+              <ReadAloudButton text={reading} color={accent} />
+            </Box>
+          )}
+        </Box>
       </SheetCard>
 
       {trainer && seance.deroule.length > 0 && (

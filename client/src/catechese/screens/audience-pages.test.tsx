@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderCatechese } from '../test-kit';
+import { defaultFiles, renderCatechese } from '../test-kit';
 import AudiencePage from './AudiencePage';
 import CatecheseHomePage from './CatecheseHomePage';
 
@@ -62,10 +62,13 @@ describe('AudiencePage', () => {
     expect(location()).toBe('/catechese/mes-parcours');
   });
 
-  it('keeps waiting on a catalogue that cannot be read', async () => {
-    const { repository } = await renderCatechese(<AudiencePage role="decouvrir" />, { files: {} });
-    await act(() => expect(repository.loadCatalog()).rejects.toThrow());
-    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: 'Réessayer' })).toBeNull();
+  it('shows a catalogue that cannot be read as a failure to retry, not as a wait', async () => {
+    const files: Record<string, string | object> = {};
+    await renderCatechese(<AudiencePage role="decouvrir" />, { files });
+    expect(await screen.findByText('Impossible de lire la liste des séances.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    Object.assign(files, defaultFiles);
+    await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('heading', { name: /Aux origines/ })).toBeInTheDocument();
   });
 });

@@ -4,6 +4,9 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { colors } from '../../ui';
 
+/** The text of the pages that cannot show the séance catalogue. */
+export const catalogFailure = 'Impossible de lire la liste des séances.';
+
 /** The accent of the catechesis pages: brown keeps small text readable on white and parchment. */
 export const accent = colors.brown;
 
@@ -73,6 +76,22 @@ export function RoundBadge({
       }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** A page body that scrolls under a floating button kept at the bottom right. */
+export function WithFloatingButton({
+  button,
+  children,
+}: {
+  button: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box sx={{ height: '100%', overflowY: 'auto' }}>{children}</Box>
+      <Box sx={{ position: 'absolute', right: 24, bottom: 24 }}>{button}</Box>
     </Box>
   );
 }
