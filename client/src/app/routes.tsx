@@ -1,20 +1,23 @@
-import { lazy, Suspense, useRef, type ComponentType } from 'react';
+import { Suspense, use, useRef, type ComponentType } from 'react';
 import {
   createBrowserRouter,
   Navigate,
   Outlet,
   useLocation,
   useMatches,
+  useLoaderData,
   useParams,
+  useRevalidator,
+  useRouteError,
   useSearchParams,
   type RouteObject,
 } from 'react-router';
 import type { SessionController } from '../session/session-controller';
 import { roleFromPathWord } from '../catechese/catechese-role';
 import { useWatch } from '../core/hooks';
-import { CenteredProgress } from '../ui';
 import { useAttachedObject } from '../ui/navigation';
-import ErrorPage from './ErrorPage';
+import { FailureView, failureTextOf } from '../ui/page-load-view';
+import { colors } from '../ui/palette';
 import { redirectFor } from './redirect';
 import { queryOr, readChapter, readVerseRange } from './route-params';
 import SplashScreen from './SplashScreen';
@@ -23,14 +26,42 @@ type Params = Readonly<Record<string, string | undefined>>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
+type RouteProps = (params: Params, query: URLSearchParams, attached: unknown) => object;
+
+/**
+ * A screen whose code is fetched the first time its path is opened. The route's loader fetches
+ * it before the router shows the path, the first screen included: the previous screen stays
+ * until the new one can be drawn whole, and no loading ring flashes in between.
+ */
+class LazyScreen {
+  private loaded: Promise<Screen> | undefined;
+
+  constructor(private readonly fetchModule: () => Promise<{ default: Screen }>) {}
+
+  /** The screen's component; a failed fetch is forgotten, so the next opening tries again. */
+  load(): Promise<Screen> {
+    this.loaded ??= this.fetchModule().then(
+      (module) => module.default,
+      (error: unknown) => {
+        this.loaded = undefined;
+        throw error;
+      },
+    );
+    return this.loaded;
+  }
+}
+
+const lazy = (fetchModule: () => Promise<{ default: Screen }>) => new LazyScreen(fetchModule);
+
 interface AppRoute {
   path: string;
-  screen: Screen;
+  screen: Screen | LazyScreen;
   /** The screen's props, from the path parameters, the query and the attached object. */
-  props?: (params: Params, query: URLSearchParams, attached: unknown) => object;
+  props?: RouteProps;
 }
 
 const ComingSoonPage = lazy(() => import('./ComingSoonPage'));
+const ErrorPage = lazy(() => import('./ErrorPage'));
 
 /** A path whose screen is not open yet. */
 const comingSoon = (title: string) => ({ screen: ComingSoonPage, props: () => ({ title }) });
@@ -125,17 +156,47 @@ export const appRoutes: AppRoute[] = [
   { path: '/parametres', screen: lazy(() => import('../account/screens/SettingsPage')) },
 ];
 
-function RouteScreen({ route }: { route: AppRoute }) {
+function RouteScreen({ screen: Screen, props }: { screen: Screen; props?: RouteProps }) {
   const params = useParams();
   const [query] = useSearchParams();
   const attached = useAttachedObject();
   const { pathname } = useLocation();
-  const Screen = route.screen;
+  return <Screen key={pathname} {...props?.(params, query, attached)} />;
+}
+
+/** A lazy screen, drawn once its route's loader has fetched its code. */
+function LoadedScreen({ props }: { props?: RouteProps }) {
+  return <RouteScreen screen={useLoaderData() as Screen} props={props} />;
+}
+
+/** The router's error page, with a message, drawn where no loader has fetched it. */
+function ErrorScreen({ message }: { message?: string }) {
+  const Page = use(ErrorPage.load());
+  return <Page message={message} />;
+}
+
+/**
+ * In place of a screen whose code could not be fetched (offline before the app was kept on the
+ * device): the reason, and "Réessayer", which fetches it again.
+ */
+function ScreenLoadFailure() {
+  const error = useRouteError();
+  const revalidator = useRevalidator();
   return (
-    <Suspense fallback={<CenteredProgress />}>
-      <Screen key={pathname} {...route.props?.(params, query, attached)} />
-    </Suspense>
+    <main style={{ height: '100%', background: colors.parchment }}>
+      <FailureView
+        text={failureTextOf(error, () => 'Cette page n’a pas pu être chargée.')}
+        onRetry={() => void revalidator.revalidate()}
+      />
+    </main>
   );
+}
+
+function screenRoute({ path, screen, props }: AppRoute): RouteObject {
+  if (!(screen instanceof LazyScreen)) {
+    return { path, element: <RouteScreen screen={screen} props={props} /> };
+  }
+  return { path, loader: () => screen.load(), element: <LoadedScreen props={props} /> };
 }
 
 const maxRedirects = 5;
@@ -158,15 +219,39 @@ function RouteGuard({ session }: { session: SessionController }) {
     return <Outlet />;
   }
   redirects.current += 1;
-  if (redirects.current > maxRedirects) return <ErrorPage message="Trop de redirections." />;
+  if (redirects.current > maxRedirects) {
+    return (
+      <Suspense fallback={null}>
+        <ErrorScreen message="Trop de redirections." />
+      </Suspense>
+    );
+  }
   return <Navigate to={target} replace state={{ depth: 0 }} />;
 }
 
-export function createAppRouter(session: SessionController) {
-  const children: RouteObject[] = appRoutes.map((route) => ({
-    path: route.path,
-    element: <RouteScreen route={route} />,
-  }));
-  children.push({ path: '*', element: <ErrorPage />, handle: { unmatched: true } });
-  return createBrowserRouter([{ element: <RouteGuard session={session} />, children }]);
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+/**
+ * The router over the route table. Start-up draws it once the first screen's code is there
+ * (`firstScreenLoaded`), while the stored session is read: the first screen then comes at once,
+ * or the splash when reading the session takes longer.
+ */
+export function createAppRouter(session: SessionController): AppRouter {
+  const children = appRoutes.map(screenRoute);
+  children.push({ ...screenRoute({ path: '*', screen: ErrorPage }), handle: { unmatched: true } });
+  return createBrowserRouter([
+    { element: <RouteGuard session={session} />, errorElement: <ScreenLoadFailure />, children },
+  ]);
+}
+
+/** Resolves when the router has fetched the code of the screen it opens on. */
+export function firstScreenLoaded(router: AppRouter): Promise<void> {
+  return new Promise((resolve) => {
+    if (router.state.initialized) return resolve();
+    const stop = router.subscribe((state) => {
+      if (!state.initialized) return;
+      stop();
+      resolve();
+    });
+  });
 }

@@ -20,7 +20,7 @@ export type { PreferenceStore } from './preferences';
 export type { SecureStore } from './secure-store';
 export type { AppInfo, ClipboardService, ShareService, UrlOpener } from './device';
 export { HttpTransportError } from './http';
-export { AssetNotFoundError } from './assets';
+export { AssetNotFoundError, AssetOfflineError, isOfflineFailure } from './assets';
 export { isNative } from './detection';
 export { lockLandscape } from './orientation';
 

@@ -1,9 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import 'dayjs/locale/fr';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { theme } from '../ui/theme';
 import { RegistryContext } from '../core/hooks';
@@ -63,13 +60,11 @@ export function renderScreen(element: ReactNode, options: RenderOptions = {}) {
     <PlatformContext.Provider value={options.platform ?? fakePlatform()}>
       <RegistryContext.Provider value={options.registry ?? new ServiceRegistry()}>
         <ThemeProvider theme={theme}>
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="fr">
-            <SnackbarProvider>
-              <DialogsProvider>
-                <RouterProvider router={router} />
-              </DialogsProvider>
-            </SnackbarProvider>
-          </LocalizationProvider>
+          <SnackbarProvider>
+            <DialogsProvider>
+              <RouterProvider router={router} />
+            </DialogsProvider>
+          </SnackbarProvider>
         </ThemeProvider>
       </RegistryContext.Provider>
     </PlatformContext.Provider>,

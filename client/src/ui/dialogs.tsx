@@ -1,12 +1,12 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { colors } from './palette';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+  type ReactNode,
+} from 'react';
 
 export interface ConfirmOptions {
   title: string;
@@ -33,9 +33,12 @@ interface Dialogs {
   prompt(options: PromptOptions): Promise<string | null>;
 }
 
-type Pending =
+export type PendingDialog =
   | { kind: 'confirm'; options: ConfirmOptions; resolve: (value: boolean) => void }
   | { kind: 'prompt'; options: PromptOptions; resolve: (value: string | null) => void };
+
+// The dialog's code is fetched just after the first screen, which does not need it.
+const DialogView = lazy(() => import('./dialog-view'));
 
 const DialogsContext = createContext<Dialogs | null>(null);
 
@@ -46,7 +49,7 @@ export function useDialogs(): Dialogs {
 }
 
 export function DialogsProvider({ children }: { children: ReactNode }) {
-  const [pending, setPending] = useState<Pending | null>(null);
+  const [pending, setPending] = useState<PendingDialog | null>(null);
   const [text, setText] = useState('');
   const confirm = useCallback(
     (options: ConfirmOptions) =>
@@ -66,49 +69,12 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
     if (pending?.kind === 'prompt') pending.resolve(answer ? text.trim() : null);
     setPending(null);
   };
-  const options = pending?.options;
   return (
     <DialogsContext.Provider value={{ confirm, prompt }}>
       {children}
-      <Dialog open={pending !== null} onClose={() => close(false)} fullWidth maxWidth="xs">
-        {options && <DialogTitle>{options.title}</DialogTitle>}
-        <DialogContent>
-          {options?.text && <DialogContentText>{options.text}</DialogContentText>}
-          {pending?.kind === 'prompt' && (
-            <TextField
-              autoFocus
-              fullWidth
-              margin="dense"
-              label={pending.options.label}
-              type={pending.options.type ?? 'text'}
-              value={text}
-              onChange={(e) => setText(e.target.value)}
-              slotProps={{
-                htmlInput: {
-                  autoCapitalize: pending.options.upperCase ? 'characters' : 'none',
-                },
-              }}
-              onKeyDown={(e) => e.key === 'Enter' && close(true)}
-            />
-          )}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>
-            {(pending?.kind === 'confirm' && pending.options.cancelLabel) || 'Annuler'}
-          </Button>
-          <Button
-            variant="contained"
-            onClick={() => close(true)}
-            sx={
-              pending?.kind === 'confirm' && pending.options.confirmColor
-                ? { bgcolor: pending.options.confirmColor, color: '#fff' }
-                : { color: colors.darkBrown }
-            }
-          >
-            {options?.confirmLabel}
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <Suspense fallback={null}>
+        <DialogView pending={pending} text={text} onText={setText} onClose={close} />
+      </Suspense>
     </DialogsContext.Provider>
   );
 }

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PageLoad } from '../core/page-load';
+import { isOfflineFailure } from '../platform/assets';
 import { CenteredProgress } from './feedback';
 
 /** A failed load in place of a page's content: its text, centred, and "Réessayer". */
@@ -38,9 +39,17 @@ export function FailureView({
   );
 }
 
+/** What a page shows in place of content that was never kept on the device, when offline. */
+export const offlineText = 'Cette page n’est pas encore disponible hors connexion.';
+
+/** The page's own text for a failure, or the offline text when being offline caused it. */
+export const failureTextOf = (error: unknown, pageText: (error: unknown) => string): string =>
+  isOfflineFailure(error) ? offlineText : pageText(error);
+
 /**
  * The body of a loading page (see `usePageLoad`): a centred progress indicator while loading,
- * the failure view with the page's text and "Réessayer" on failure, else the loaded content.
+ * the failure view with the page's text (the offline text when offline) and "Réessayer" on
+ * failure, else the loaded content.
  */
 export function PageLoadView<T>({
   page,
@@ -57,7 +66,13 @@ export function PageLoadView<T>({
 }) {
   if (page.status === 'loading') return <CenteredProgress color={color} />;
   if (page.status === 'failed') {
-    return <FailureView text={failureText(page.error)} onRetry={page.reload} color={color} />;
+    return (
+      <FailureView
+        text={failureTextOf(page.error, failureText)}
+        onRetry={page.reload}
+        color={color}
+      />
+    );
   }
   return <>{children(page.value)}</>;
 }

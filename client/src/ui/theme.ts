@@ -1,6 +1,5 @@
 import { createTheme } from '@mui/material/styles';
 import { frFR } from '@mui/material/locale';
-import { frFR as pickersFrFR } from '@mui/x-date-pickers/locales';
 import { colors } from './palette';
 
 const serif = '"EB Garamond", Georgia, "Times New Roman", serif';
@@ -46,5 +45,4 @@ export const theme = createTheme(
     },
   },
   frFR,
-  pickersFrFR,
 );

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Locator, Page } from 'playwright-core';
 import { BibleRepository } from '../../../client/src/bible/bible-repository.js';
+import { median, percentile } from './stats.js';
 
 const clientRoot = path.resolve(
   path.dirname(new URL(import.meta.url).pathname),
@@ -17,14 +18,6 @@ const fileAssets = {
   readJson: async (assetPath: string) =>
     JSON.parse(await readFile(path.join(clientRoot, assetPath), 'utf8')) as unknown,
 };
-
-const median = (values: number[]) => percentile(values, 0.5);
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1);
-  return Math.round(sorted[Math.max(0, index)]! * 100) / 100;
-}
 
 async function timed<T>(action: () => Promise<T>): Promise<[number, T]> {
   const started = performance.now();

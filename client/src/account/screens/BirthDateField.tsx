@@ -8,6 +8,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
 import { colors } from '../../ui';
+import { FrenchDatePickers } from '../../ui/date-pickers';
 import { formatBirthDate } from '../../session/account-calls';
 
 /** A calendar date without time of day. */
@@ -62,14 +63,16 @@ export function BirthDateField(props: {
       </ButtonBase>
       <Dialog open={picking !== null} onClose={() => setPicking(null)}>
         <DialogTitle sx={{ pb: 0 }}>Date de naissance</DialogTitle>
-        <DateCalendar
-          value={picking}
-          onChange={(date: Dayjs | null) => date && setPicking(date)}
-          minDate={dayjs('1900-01-01')}
-          maxDate={today}
-          views={['year', 'month', 'day']}
-          openTo="day"
-        />
+        <FrenchDatePickers>
+          <DateCalendar
+            value={picking}
+            onChange={(date: Dayjs | null) => date && setPicking(date)}
+            minDate={dayjs('1900-01-01')}
+            maxDate={today}
+            views={['year', 'month', 'day']}
+            openTo="day"
+          />
+        </FrenchDatePickers>
         <DialogActions>
           <Button onClick={() => setPicking(null)}>Annuler</Button>
           <Button variant="contained" onClick={confirm}>
