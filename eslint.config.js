@@ -29,7 +29,7 @@ const clientLayers = {
   core: [],
   ui: ['core', 'platform'],
   session: ['core', 'platform'],
-  test: ['core', 'ui', 'platform'],
+  test: ['core', 'ui', 'platform', 'session'],
 };
 
 const clientFeatures = fs
@@ -124,6 +124,19 @@ export default tseslint.config(
       'import-x/no-restricted-paths': [
         'error',
         { basePath: root, zones: [...layerZones(false), ...featureZones, testGuard] },
+      ],
+      // The wire schemas are the server's; the app takes only their types, out of the bundle.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@sarvane/wire',
+              message: 'The app imports only types from @sarvane/wire (import type).',
+              allowTypeImports: true,
+            },
+          ],
+        },
       ],
     },
   },

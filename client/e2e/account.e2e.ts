@@ -1,8 +1,8 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import {
+  mailedCode,
   openPage,
   phone,
   registerAccount,
@@ -11,6 +11,8 @@ import {
   tablet,
   type Account,
   journeyEnvironment,
+  callApi,
+  fromDrawer,
 } from './harness';
 
 const env = journeyEnvironment();
@@ -51,24 +53,6 @@ function addProfile(account: Account, displayName: string, birthDate: string): s
   } finally {
     db.close();
   }
-}
-
-/** The reset code written to the outbox for that address. */
-function codeFromOutbox(email: string): string {
-  const folder = path.join(env.app.dataDir, 'outbox');
-  const messages = fs
-    .readdirSync(folder)
-    .map((name) => fs.readFileSync(path.join(folder, name), 'utf8'))
-    .filter((text) => text.includes(`To: ${email}`));
-  const code = messages.at(-1)?.match(/^([A-Z0-9]{12})$/m)?.[1];
-  if (!code) throw new Error('no reset code in the outbox');
-  return code;
-}
-
-/** Opens a drawer entry, as a person would (a typed address restarts the app at "/home"). */
-async function fromDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
 async function openAccountPage(page: Page) {
@@ -171,7 +155,8 @@ describe('signing up and in', () => {
       await page.getByLabel('Adresse e-mail').fill(account.email);
       await page.getByRole('button', { name: 'Recevoir un code' }).click();
       await page.getByText(/La demande est enregistrée/).waitFor();
-      await page.getByLabel('Code reçu').fill(codeFromOutbox(account.email).toLowerCase());
+      const code = await mailedCode(env.app, account.email, 'réinitialisation');
+      await page.getByLabel('Code reçu').fill(code.toLowerCase());
       await page.getByLabel('Nouveau mot de passe').fill('nouveau-secret-1');
       await page.getByLabel('Confirmer le mot de passe').fill('nouveau-secret-2');
       await page.getByRole('button', { name: 'Changer le mot de passe' }).click();
@@ -242,18 +227,8 @@ describe('the account page', () => {
 });
 
 /** One authenticated JSON call to the API, as a given profile. */
-async function api(account: Account, method: string, pathName: string, body?: unknown) {
-  const response = await fetch(`${env.app.baseUrl}/api${pathName}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${String(account.session.accessToken)}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${pathName}: ${response.status}`);
-  return (await response.json()) as unknown;
-}
+const api = (account: Account, method: string, pathName: string, body?: unknown) =>
+  callApi(env.app, account, method, pathName, body);
 
 describe('parental locks', () => {
   it('lets a locked child ask the parent, who then sees the request on the home and in the drawer', async () => {
@@ -263,6 +238,19 @@ describe('parental locks', () => {
       birthDate: '2015-01-20',
     });
     await api(child, 'POST', '/family/guardian-request', { parentEmail: parent.email });
+    // The parent confirms the address with the code mailed at registration, then answers.
+    await journey(async (page) => {
+      await signIn(page, parent);
+      await openAccountPage(page);
+      await page.getByText(/Pour accepter les demandes de rattachement/).waitFor();
+      await screenshot(page, 'account-adresse-a-confirmer-phone');
+      await page
+        .getByLabel('Code reçu')
+        .fill(await mailedCode(env.app, parent.email, 'confirme ton adresse'));
+      await page.getByRole('button', { name: 'Confirmer l’adresse' }).click();
+      await page.getByText('Adresse e-mail confirmée.').waitFor();
+      await page.getByText(`${parent.email} — adresse confirmée.`).waitFor();
+    });
     const [request] = (await api(parent, 'GET', '/family/guardian-requests')) as { id: string }[];
     await api(parent, 'POST', `/family/guardian-requests/${request?.id}/respond`, { accept: true });
     for (const feature of ['gallery', 'catechese']) {

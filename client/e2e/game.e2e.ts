@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import {
@@ -6,85 +5,26 @@ import {
   phone,
   registerAccount,
   screenshot,
+  screenshotDir,
   signIn,
   tablet,
   type Account,
   journeyEnvironment,
   openInApp,
+  callApi,
 } from './harness';
+import { chain, characters, levelContent, openPeriod, playLevel, tileName } from './game-content';
 
-interface Entry {
-  id: string;
-  title: string;
-  available?: boolean;
-}
-interface Period {
-  id: string;
-  title: string;
-  order?: number;
-  unlockedByDefault?: boolean;
-  levels?: Entry[];
-}
-interface Hotspot {
-  id: string;
-  label: string;
-}
-interface Question {
-  question: string;
-  answers: unknown[];
-  correctIndex?: number;
-}
-interface Character {
-  id: string;
-  nom: string;
-  unlockLevel?: string;
-}
-
-const clientDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const content = <T>(file: string): T =>
-  JSON.parse(fs.readFileSync(path.join(clientDir, file), 'utf8')) as T;
-
-/** The shipped content: the chain of playable levels and the characters they unlock. */
-const periods = content<{ periods: Period[] }>('assets/data/game/periods.json').periods.sort(
-  (a, b) => (a.order ?? 0) - (b.order ?? 0),
-);
-const chain = periods
-  .filter((p) => p.unlockedByDefault)
-  .flatMap((period) =>
-    (period.levels ?? []).filter((e) => e.available).map((entry) => ({ ...entry, period })),
-  );
-const characters = content<{ personnages: Character[] }>(
-  'assets/data/personnages.json',
-).personnages;
 /** The first level of the chain that unlocks a character: the one the journey plays. */
 const targetIndex = chain.findIndex((l) => characters.some((c) => c.unlockLevel === l.id));
 const target = chain[targetIndex]!;
-const next = chain[targetIndex + 1];
-const level = content<{ quizId?: string; hotspots?: Hotspot[] }>(
-  `assets/data/game/levels/${target.id}.json`,
-);
-const quiz = content<{ questions: Question[] }>(
-  `assets/data/game/quiz/${level.quizId ?? `${target.id}_quiz`}.json`,
-);
+const { hotspots } = levelContent(target.id);
 const unlockedCharacter = characters.find((c) => c.unlockLevel === target.id)!;
 
 const env = journeyEnvironment();
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const named = (text: string) => new RegExp(escape(text));
-
-async function api(account: Account, method: string, url: string, body?: object) {
-  const response = await fetch(`${env.app.baseUrl}/api${url}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${String(account.session.accessToken)}`,
-      ...(body ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(response.status).toBe(200);
-  return response.json() as Promise<unknown>;
-}
+const api = (account: Account, method: string, url: string, body?: object) =>
+  callApi(env.app, account, method, url, body);
 
 async function serverProgress(account: Account) {
   return (await api(account, 'GET', `/profiles/${String(account.session.profileId)}/progress`)) as {
@@ -93,105 +33,36 @@ async function serverProgress(account: Account) {
   }[];
 }
 
-/** Answers every drawn question rightly, reading the question on screen. */
-async function answerQuiz(page: Page, shots: string) {
-  for (let n = 0; ; n++) {
-    const text = (await page.locator('main h2').innerText()).trim();
-    const question = quiz.questions.find((q) => q.question.trim() === text);
-    expect(question, text).toBeDefined();
-    const right = String(question!.answers[question!.correctIndex ?? 0]);
-    await page.getByRole('button', { name: right, exact: true }).click();
-    if (n === 0) await screenshot(page, `game-quiz-${shots}`);
-    const finish = page.getByRole('button', { name: 'Voir le résultat' });
-    if (await finish.isVisible()) {
-      await finish.click();
-      return;
-    }
-    await page.getByRole('button', { name: 'Question suivante' }).click();
-  }
-}
+const shot = (page: Page, size: string) => (step: string) =>
+  screenshot(page, `game-${step}-${size}`);
 
 /** From the home screen to the level's period, as a person would. */
-async function openTargetPeriod(page: Page, size: string) {
-  await page
-    .getByRole('button', { name: named('Périodes bibliques') })
-    .first()
-    .click();
-  await page.waitForURL('**/periods');
-  const card = page.getByRole('button', { name: target.period.title });
-  await expect.poll(() => card.isEnabled()).toBe(true);
-  await screenshot(page, `game-periods-${size}`);
-  await card.click();
-  await page.waitForURL(`**/period/${target.period.id}`);
-}
+const openTargetPeriod = (page: Page, size: string) =>
+  openPeriod(page, target.period, shot(page, size));
 
-/** The level from its period page to its seal, every landmark discovered on the way. */
-async function playTarget(page: Page, size: string) {
-  const tile = page.getByRole('button', { name: named(target.title) });
-  await expect.poll(() => tile.isEnabled()).toBe(true);
-  await screenshot(page, `game-period-${size}`);
-  await tile.click();
+/** The level from its period page to its seal; in its scene, the ambiance and the markers. */
+const playTarget = (page: Page, size: string) =>
+  playLevel(page, target, {
+    shot: shot(page, size),
+    inScene: async () => {
+      // The ambiance moves: a later frame of its canvas differs from the first.
+      const ambiance = page.locator('canvas[data-ambiance]');
+      const before = await ambiance.screenshot({
+        path: path.join(screenshotDir, `game-ambiance-${size}-1.png`),
+      });
+      await expect
+        .poll(async () => (await ambiance.screenshot()).equals(before), { timeout: 10_000 })
+        .toBe(false);
+      await ambiance.screenshot({ path: path.join(screenshotDir, `game-ambiance-${size}-2.png`) });
 
-  await page.waitForURL(`**/level/${target.id}`);
-  await page.getByRole('heading', { name: target.title }).waitFor();
-  await screenshot(page, `game-level-${size}`);
-  await page.getByRole('button', { name: 'Voir la carte' }).click();
-  await page.waitForURL(`**/level/${target.id}/map`);
-  await page.getByText('CARTE DU NIVEAU').waitFor();
-  await screenshot(page, `game-map-${size}`);
-  await page.getByRole('button', { name: 'Retour' }).click();
-  await page.getByRole('button', { name: 'Entrer dans la scène' }).click();
-
-  await page.waitForURL(`**/level/${target.id}/scene`);
-  const hotspots = level.hotspots ?? [];
-  await page.getByRole('button', { name: hotspots[0]!.label, exact: true }).waitFor();
-  const shots = path.dirname(await screenshot(page, `game-scene-${size}`));
-
-  // The ambiance moves: a later frame of its canvas differs from the first.
-  const ambiance = page.locator('canvas[data-ambiance]');
-  const before = await ambiance.screenshot({
-    path: path.join(shots, `game-ambiance-${size}-1.png`),
+      await page.getByRole('button', { name: 'Masquer les repères' }).click();
+      expect(
+        await page.getByRole('button', { name: hotspots[0]!.label, exact: true }).count(),
+      ).toBe(0);
+      await screenshot(page, `game-scene-hidden-${size}`);
+      await page.getByRole('button', { name: 'Afficher les repères' }).click();
+    },
   });
-  await expect
-    .poll(async () => (await ambiance.screenshot()).equals(before), { timeout: 10_000 })
-    .toBe(false);
-  await ambiance.screenshot({ path: path.join(shots, `game-ambiance-${size}-2.png`) });
-
-  await page.getByRole('button', { name: 'Masquer les repères' }).click();
-  expect(await page.getByRole('button', { name: hotspots[0]!.label, exact: true }).count()).toBe(0);
-  await screenshot(page, `game-scene-hidden-${size}`);
-  await page.getByRole('button', { name: 'Afficher les repères' }).click();
-
-  const quizButton = page.getByRole('button', { name: 'Quiz', exact: true });
-  expect(await quizButton.isDisabled()).toBe(true);
-  for (const [i, hotspot] of hotspots.entries()) {
-    await page.getByRole('button', { name: hotspot.label, exact: true }).click();
-    const sheet = page.getByRole('dialog', { name: hotspot.label });
-    await sheet.waitFor();
-    if (i === 0) await screenshot(page, `game-hotspot-${size}`);
-    await page.keyboard.press('Escape');
-    await sheet.waitFor({ state: 'hidden' });
-  }
-  await page.getByText(`Repères découverts : ${hotspots.length} / ${hotspots.length}`).waitFor();
-  // Away from any tooltip.
-  await page.mouse.move(page.viewportSize()!.width / 2, page.viewportSize()!.height / 2);
-  await screenshot(page, `game-scene-found-${size}`);
-  expect(await quizButton.isEnabled()).toBe(true);
-  await quizButton.click();
-
-  await page.waitForURL(`**/level/${target.id}/quiz`);
-  await page.locator('main h2').waitFor();
-  await answerQuiz(page, size);
-
-  await page.waitForURL(`**/level/${target.id}/complete`);
-  await page.getByText('Sceau obtenu').waitFor();
-  await page.getByText('Quiz réussi : 100 %').waitFor();
-  if (next) {
-    await page.getByRole('button', { name: `Niveau suivant : ${next.title}` }).waitFor();
-    if (next.period.id !== target.period.id) await page.getByText('Épisode suivant').waitFor();
-  }
-  await screenshot(page, `game-complete-${size}`);
-}
 
 /** From the completion screen to the gallery and the sheet of the character just unlocked. */
 async function openUnlockedCharacter(page: Page, size: string) {
@@ -227,7 +98,7 @@ describe('the pilgrimage game', () => {
     await openTargetPeriod(page, 'phone');
     if (targetIndex > 0 && chain[0]!.period.id === target.period.id) {
       await expect
-        .poll(() => page.getByRole('button', { name: named(chain[0]!.title) }).innerText())
+        .poll(() => page.getByRole('button', { name: tileName(chain[0]!.title) }).innerText())
         .toContain('Terminé');
     }
     await playTarget(page, 'phone');
@@ -243,7 +114,7 @@ describe('the pilgrimage game', () => {
     await signIn(other, account);
     await openTargetPeriod(other, 'tablet');
     await expect
-      .poll(() => other.getByRole('button', { name: named(target.title) }).innerText())
+      .poll(() => other.getByRole('button', { name: tileName(target.title) }).innerText())
       .toContain('Terminé');
     await playTarget(other, 'tablet');
     await openUnlockedCharacter(other, 'tablet');

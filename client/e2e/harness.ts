@@ -19,8 +19,16 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
+/** The founding administrator, made at start-up for the journeys that ask for one. */
+export const founder = { email: 'fondateur@exemple.fr', password: 'fondateur-secret-1' };
+
+export interface AppOptions {
+  /** Start with the founding administrator. */
+  withFounder?: boolean;
+}
+
 /** The real server on a fresh data folder, serving the built app on a free loopback port. */
-export async function startApp(): Promise<RunningApp> {
+export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
   if (!fs.existsSync(path.join(clientDist, 'index.html'))) {
     throw new Error('client/dist is missing: run `npm run build` first');
   }
@@ -28,12 +36,17 @@ export async function startApp(): Promise<RunningApp> {
   const config = loadConfig({});
   const server = await buildServer({
     ...config,
+    ...(options.withFounder && { adminEmail: founder.email, adminPassword: founder.password }),
     dataDir,
     clientDist,
     databaseUrl: undefined,
     logger: false,
     // Journeys register many accounts from one address.
-    rateLimits: { ...config.rateLimits, perAddress: 10_000, perEmail: 1_000 },
+    rateLimits: {
+      ...config.rateLimits,
+      register: 10_000,
+      signIn: { ...config.rateLimits.signIn, perClient: 10_000 },
+    },
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
@@ -66,10 +79,13 @@ export function chromiumPath(): string {
  * The app and a Chromium shared by the journeys of one test file: started before them, stopped
  * after them.
  */
-export function journeyEnvironment(): { readonly app: RunningApp; readonly browser: Browser } {
+export function journeyEnvironment(options: AppOptions = {}): {
+  readonly app: RunningApp;
+  readonly browser: Browser;
+} {
   const env = {} as { app: RunningApp; browser: Browser };
   beforeAll(async () => {
-    env.app = await startApp();
+    env.app = await startApp(options);
     env.browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -162,6 +178,76 @@ export async function registerAccount(
   };
 }
 
+/** The access token of an account's first profile, or a token itself. */
+const tokenOf = (as: Account | string) =>
+  typeof as === 'string' ? as : String(as.session.accessToken);
+
+/** One authenticated JSON call to the API, as a given profile; a refusal throws its status. */
+export async function callApi(
+  app: RunningApp,
+  as: Account | string,
+  method: string,
+  pathName: string,
+  body?: unknown,
+): Promise<unknown> {
+  const response = await fetch(`${app.baseUrl}/api${pathName}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${tokenOf(as)}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${pathName}: ${response.status}`);
+  return (await response.json()) as unknown;
+}
+
+/** Proves an adult's address with the code mailed at registration, as the account page does. */
+export async function proveAddress(app: RunningApp, account: Account): Promise<void> {
+  const code = await mailedCode(app, account.email, 'confirme ton adresse');
+  await callApi(app, account, 'POST', '/account/email/verify', { code });
+}
+
+/** Attaches the child to the parent through the server: the request, the proof, the answer. */
+export async function attachChild(app: RunningApp, parent: Account, child: Account): Promise<void> {
+  await proveAddress(app, parent);
+  await callApi(app, child, 'POST', '/family/guardian-request', { parentEmail: parent.email });
+  const [request] = (await callApi(app, parent, 'GET', '/family/guardian-requests')) as {
+    id: string;
+  }[];
+  await callApi(app, parent, 'POST', `/family/guardian-requests/${request?.id}/respond`, {
+    accept: true,
+  });
+}
+
+/** Signs in through the API and chooses the login's first profile; returns its token. */
+export async function apiSignIn(app: RunningApp, email: string, password: string): Promise<string> {
+  const post = async (pathName: string, body: object) => {
+    const response = await fetch(`${app.baseUrl}/api${pathName}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`POST ${pathName}: ${response.status}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  const login = (await post('/auth/login', { email, password })) as {
+    selectToken: string;
+    profiles: { id: string }[];
+  };
+  const selected = await post('/auth/select-profile', {
+    selectToken: login.selectToken,
+    profileId: login.profiles[0]?.id,
+  });
+  return String(selected.accessToken);
+}
+
+/** Opens a drawer entry, as a person would (a typed address restarts the app at "/home"). */
+export async function fromDrawer(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+}
+
 /** Signs in through the sign-in page, as a person would, and waits for the home screen. */
 export async function signIn(page: Page, account: Account): Promise<void> {
   await page.goto('/connexion');
@@ -169,6 +255,30 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await page.getByLabel('Mot de passe', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await page.waitForURL('**/home');
+}
+
+/**
+ * The code of the last mail whose subject holds `subject` that the server wrote to its outbox
+ * for the address. Mail goes out after the answer: this waits for it a few seconds.
+ */
+export async function mailedCode(app: RunningApp, email: string, subject: string): Promise<string> {
+  const folder = path.join(app.dataDir, 'outbox');
+  for (let waited = 0; waited < 5000; waited += 50) {
+    const texts = fs.existsSync(folder)
+      ? fs
+          .readdirSync(folder)
+          .sort()
+          .map((name) => fs.readFileSync(path.join(folder, name), 'utf8'))
+      : [];
+    const mail = texts.findLast(
+      (text) =>
+        text.includes(`To: ${email}\n`) && /^Subject: .*$/m.exec(text)?.[0].includes(subject),
+    );
+    const code = mail?.match(/^([A-Z0-9]{12})$/m)?.[1];
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no mail « ${subject} » for ${email} in the outbox`);
 }
 
 /**
@@ -203,6 +313,25 @@ export async function settled(page: Page): Promise<void> {
       .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
+}
+
+/**
+ * Waits until the picture of a shipped file ("assets/...") is on the page, loaded: one that fails
+ * gives way to its stand-in and never comes.
+ */
+export async function pictureShown(page: Page, asset: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (end) =>
+        [...document.images].some(
+          (image) => image.src.endsWith(end) && image.complete && image.naturalWidth > 0,
+        ),
+      `/${asset}`,
+      { timeout: 15_000 },
+    )
+    .catch((cause: unknown) => {
+      throw new Error(`picture not shown: ${asset}`, { cause });
+    });
 }
 
 /**

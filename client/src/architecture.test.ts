@@ -63,6 +63,17 @@ describe('the client layers', { timeout: 60_000 }, () => {
     expect(await ruleIds(file, code)).toEqual([]);
   });
 
+  it.each([
+    [
+      'a value',
+      "export { GroupMember } from '@sarvane/wire';",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    ['a type', "export type { GroupMember } from '@sarvane/wire';", []],
+  ])('takes only types from the wire schemas: %s', async (_case, code, reported) => {
+    expect(await ruleIds('groups/probe.ts', code)).toEqual(reported);
+  });
+
   it('reports an import that does not resolve, so a broken resolver shows', async () => {
     expect(await ruleIds('game/probe.ts', "export * from './nowhere';")).toEqual([
       'import-x/no-unresolved',

@@ -24,6 +24,8 @@ async function start(): Promise<void> {
     http: platform.http,
     secureStore: platform.secureStore,
   });
+  // Back in the foreground, the profile is read again: a parent may have validated it meanwhile.
+  platform.onForeground(() => void session.refresh());
   const router = createAppRouter(session);
   const registry = buildRegistry(platform, session);
   await Promise.all([locked, firstScreenLoaded(router)]);

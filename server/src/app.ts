@@ -1,6 +1,6 @@
 import compress from '@fastify/compress';
-import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { TEXT_FORMATS } from '@sarvane/wire';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './account/routes.js';
 import { createFounder } from './admin/founder.js';
@@ -16,6 +16,7 @@ import { openDatabase } from './db/index.js';
 import { purgeSpentSecrets, startMaintenance } from './db/maintenance.js';
 import { familyRoutes } from './family/routes.js';
 import { groupRoutes } from './groups/routes.js';
+import { Background } from './http/background.js';
 import { installErrorHandler, sendError } from './http/errors.js';
 import { RequestLog } from './http/request-log.js';
 import { registerSecurity } from './http/security.js';
@@ -43,13 +44,20 @@ const API: [prefix: string, routes: ApiRoutes][] = [
   ['/bible', bibleRoutes],
 ];
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The server's work after answering; tests wait for it. */
+    background: Background;
+  }
+}
+
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger ? (config.logStream ? { stream: config.logStream } : true) : false,
     logController: new RequestLog(),
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, formats: TEXT_FORMATS } },
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.decorateRequest('principal', null);
   installErrorHandler(app);
@@ -59,8 +67,11 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   const stopMaintenance = startMaintenance(db, (err) =>
     app.log.error({ err }, 'maintenance failed'),
   );
+  const background = new Background((err, what) => app.log.error({ err }, what));
+  app.decorate('background', background);
   app.addHook('onClose', async () => {
     stopMaintenance();
+    await background.idle();
     await db.destroy();
   });
   const ctx: AppContext = {
@@ -68,6 +79,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     db,
     hasher: new PasswordHasher(config.argon2MemoryCost),
     mailer: config.smtp ? smtpMailer(config.smtp) : outboxMailer(config.dataDir),
+    background,
   };
   if (config.adminEmail && config.adminPassword) {
     const result = await createFounder(db, ctx.hasher, config.adminEmail, config.adminPassword);
@@ -76,7 +88,6 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
   await registerSecurity(app);
   await app.register(compress, { global: true });
-  await app.register(rateLimit, { global: false });
 
   await app.register(
     async (api) => {

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Writable } from 'node:stream';
 import { bibleSettingsFrom, type BibleSettings } from './bible/settings.js';
-import { DEFAULT_RATE_LIMITS, type RateLimits } from './http/rate-limit.js';
+import { DEFAULT_RATE_LIMITS, type RateLimits } from './limits/limits.js';
 import { nonEmpty, repoPath } from './util/settings.js';
 
 export interface SmtpConfig {

@@ -1,4 +1,6 @@
+import type { AccountsPage } from '@sarvane/wire';
 import { buildServer } from '../src/app.js';
+import { accountsPage } from '../src/admin/accounts.js';
 import { createFounder } from '../src/admin/founder.js';
 import { PasswordHasher } from '../src/auth/passwords.js';
 import { Client, dialectName, message, startServer, type TestServer } from './helpers.js';
@@ -44,9 +46,9 @@ describe(`accounts and roles administration (${dialectName})`, () => {
   });
 
   it('lists every profile with its age facts and roles', async () => {
-    const users = (await api.get('/api/admin/users', admin)).json<{ id: string }[]>();
-    expect(users).toEqual(
-      expect.arrayContaining([
+    const page = (await api.get('/api/admin/users', admin)).json<AccountsPage>();
+    expect(page).toEqual({
+      accounts: [
         {
           id: adminId,
           displayName: 'Administrateur',
@@ -61,8 +63,10 @@ describe(`accounts and roles administration (${dialectName})`, () => {
           ageGroup: 'adulte',
           roles: ['participant'],
         },
-      ]),
-    );
+      ],
+      total: 2,
+      next: null,
+    });
   });
 
   it('grants and revokes roles and answers the new list', async () => {
@@ -101,11 +105,19 @@ describe(`accounts and roles administration (${dialectName})`, () => {
     expect(message(response)).toBe(text);
   });
 
-  it('keeps admin_global on the founder whatever is revoked', async () => {
-    await api.post(`/api/admin/users/${adminId}/roles`, { revoke: ['formateur'] }, admin);
-    expect((await api.get('/api/auth/me', admin)).json<{ roles: string[] }>().roles).toContain(
-      'admin_global',
+  it('never changes the roles of a founding account', async () => {
+    const response = await api.post(
+      `/api/admin/users/${adminId}/roles`,
+      { grant: ['formateur'] },
+      admin,
     );
+    expect([response.statusCode, message(response)]).toEqual([
+      403,
+      'Le compte fondateur n’est pas modifiable.',
+    ]);
+    expect((await api.get('/api/auth/me', admin)).json<{ roles: string[] }>().roles).toEqual([
+      'admin_global',
+    ]);
   });
 
   it('answers 404 for an unknown profile', async () => {
@@ -126,5 +138,65 @@ describe(`accounts and roles administration (${dialectName})`, () => {
     ]);
     await createFounder(server.db, new PasswordHasher(1024), 'second@exemple.fr', 'second-secret');
     expect((await api.request('DELETE', '/api/account', undefined, admin)).statusCode).toBe(200);
+  });
+});
+
+describe(`finding accounts among many (${dialectName})`, () => {
+  let server: TestServer;
+  let api: Client;
+  let admin: string;
+
+  beforeAll(async () => {
+    server = await startServer({ adminEmail: 'admin@exemple.fr', adminPassword: 'admin-secret' });
+    api = new Client(server.app);
+    admin = await api.signIn('admin@exemple.fr', 'admin-secret');
+    for (const [email, displayName] of [
+      ['elodie@exemple.fr', 'Élodie  Lœb'] as const,
+      ['zoe@exemple.fr', 'Zoé'],
+      ['emile.martin@paroisse.fr', 'émile'],
+      ['benoit@exemple.fr', 'Benoît'],
+      ['joker@exemple.fr', '100%_sûr'],
+    ])
+      await api.register({ email, displayName });
+  });
+  afterAll(() => server.close());
+
+  const names = async (query: string) =>
+    (await api.get(`/api/admin/users?q=${encodeURIComponent(query)}`, admin))
+      .json<AccountsPage>()
+      .accounts.map((a) => a.displayName);
+
+  it.each([
+    ['', ['100%_sûr', 'Administrateur', 'Benoît', 'Élodie  Lœb', 'émile', 'Zoé']],
+    ['  ELODIE loeb ', ['Élodie  Lœb']],
+    ['Zoe', ['Zoé']],
+    ['@paroisse', ['émile']],
+    ['Emile.Martin', ['émile']],
+    ['%_', ['100%_sûr']],
+    ['_', ['100%_sûr']],
+    ['personne', []],
+  ])('finds %j by name or e-mail, accents and case aside', async (query, expected) => {
+    expect(await names(query)).toEqual(expected);
+  });
+
+  it('goes through every match once, page after page, with the total', async () => {
+    const seen: string[] = [];
+    let after: string | undefined;
+    do {
+      const page = await accountsPage(server.db, 'exemple', after, 2);
+      expect(page.total).toBe(5);
+      expect(page.accounts.length).toBeLessThanOrEqual(2);
+      seen.push(...page.accounts.map((a) => a.displayName));
+      after = page.next ?? undefined;
+    } while (after);
+    expect(seen).toEqual(['100%_sûr', 'Administrateur', 'Benoît', 'Élodie  Lœb', 'Zoé']);
+  });
+
+  it('refuses a page start it did not give', async () => {
+    const response = await api.get('/api/admin/users?after=nimporte', admin);
+    expect([response.statusCode, message(response)]).toEqual([
+      400,
+      'Page de comptes invalide : recharge la liste.',
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import {
   Client,
   dialectName,
   message,
+  outbox,
   startServer,
   type TestServer,
 } from './helpers.js';
@@ -43,7 +44,7 @@ describe(`sign-in, profiles and sessions (${dialectName})`, () => {
     [{ email: ' CLAIRE@exemple.FR ' }, 409, 'Un compte existe déjà avec cette adresse e-mail.'],
     [{ email: 'pas-une-adresse' }, 400, 'Adresse e-mail invalide.'],
     [{ password: 'court' }, 400, 'Le mot de passe doit contenir au moins 8 caractères.'],
-    [{ displayName: '   ' }, 400, 'Indique un nom.'],
+    [{ displayName: '   ' }, 400, 'Le champ « displayName » ne contient aucun caractère visible.'],
     [{ birthDate: '2999-01-01' }, 400, 'La date de naissance ne peut pas être dans le futur.'],
     [{ birthDate: '1850-01-01' }, 400, 'La date de naissance ne peut pas être antérieure à 1900.'],
     [{ birthDate: undefined }, 400, 'Le champ « birthDate » est obligatoire.'],
@@ -200,14 +201,98 @@ describe(`sign-in, profiles and sessions (${dialectName})`, () => {
   });
 });
 
+describe(`revocation of sessions (${dialectName})`, () => {
+  let server: TestServer;
+  let api: Client;
+  let count = 0;
+
+  beforeAll(async () => {
+    server = await startServer();
+    api = new Client(server.app);
+  });
+  afterAll(() => server.close());
+
+  /** A login, a session on it, and a profile choice left open before the password changes. */
+  async function openChoice() {
+    const email = `revoque-${++count}@exemple.fr`;
+    const { accessToken } = await api.register({ email });
+    const login = await api.post('/api/auth/login', { email, password: 'mot-de-passe' });
+    const { selectToken, profiles, deviceProof } = login.json<{
+      selectToken: string;
+      profiles: { id: string }[];
+      deviceProof: string;
+    }>();
+    return { email, accessToken, selectToken, profileId: profiles[0]?.id, deviceProof };
+  }
+
+  it.each([
+    {
+      change: 'a password change',
+      async run(email: string, accessToken: string) {
+        await api.post(
+          '/api/auth/change-password',
+          { currentPassword: 'mot-de-passe', newPassword: 'nouveau-mdp' },
+          accessToken,
+        );
+      },
+    },
+    {
+      change: 'a reset',
+      async run(email: string) {
+        await api.post('/api/auth/request-password-reset', { email });
+        await server.app.background.idle();
+        const code = outbox(server.dataDir).findLast((m) => m.subject.includes('réinit'))?.code;
+        await api.post('/api/auth/reset-password', { token: code, newPassword: 'nouveau-mdp' });
+      },
+    },
+  ])('ends the profile choices left open before $change', async ({ run }) => {
+    const { email, accessToken, selectToken, profileId } = await openChoice();
+    await run(email, accessToken);
+    const late = await api.post('/api/auth/select-profile', { selectToken, profileId });
+    expect([late.statusCode, message(late)]).toEqual([
+      401,
+      'La sélection du profil a expiré. Reconnecte-toi.',
+    ]);
+  });
+
+  it('gives a device new proof after a reset: the old one vouches no more', async () => {
+    const { email, deviceProof } = await openChoice();
+    await api.post('/api/auth/request-password-reset', { email });
+    await server.app.background.idle();
+    const code = outbox(server.dataDir).findLast((m) => m.subject.includes('réinit'))?.code;
+    await api.post('/api/auth/reset-password', { token: code, newPassword: 'nouveau-mdp' });
+    const again = await api.post('/api/auth/login', {
+      email,
+      password: 'nouveau-mdp',
+      deviceProof,
+    });
+    expect(again.json<{ deviceProof: string }>().deviceProof).not.toBe(deviceProof);
+  });
+
+  it.each([
+    ['used 59 days ago', 59, 200],
+    ['unused for 61 days', 61, 401],
+  ])('takes an access token %s', async (_case, days, status) => {
+    const { accessToken } = await openChoice();
+    const then = new Date(Date.now() - days * 24 * 60 * 60 * 1000).toISOString();
+    await server.db.updateTable('access_tokens').set({ last_used_at: then }).execute();
+    expect((await api.get('/api/auth/me', accessToken)).statusCode).toBe(status);
+    if (status !== 200) return;
+    // The use moved the limit forward: sixty days from now.
+    const [row] = await server.db
+      .selectFrom('access_tokens')
+      .select('last_used_at')
+      .where('last_used_at', '>', then)
+      .execute();
+    expect(Date.now() - Date.parse(row?.last_used_at ?? '')).toBeLessThan(60_000);
+  });
+});
+
 describe(`request hygiene (${dialectName})`, () => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startServer({
-      bodyLimit: 2048,
-      rateLimits: { perAddress: 100, perEmail: 3, windowMs: 60_000 },
-    });
+    server = await startServer({ bodyLimit: 2048 });
   });
   afterAll(() => server.close());
 
@@ -250,48 +335,5 @@ describe(`request hygiene (${dialectName})`, () => {
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     expect(message(response)).toBe(text);
-  });
-
-  it.each([
-    ['/api/auth/login', (email: string) => ({ email, password: 'mauvais-mot' })],
-    [
-      '/api/auth/register',
-      (email: string) => ({ email, password: 'court', displayName: 'X', birthDate: '1990-01-01' }),
-    ],
-    ['/api/auth/request-password-reset', (email: string) => ({ email })],
-  ])('limits %s per e-mail with a 429 in French', async (url, body) => {
-    const api = new Client(server.app);
-    for (let i = 0; i < 3; i++)
-      expect((await api.post(url, body('cible@exemple.fr'))).statusCode).not.toBe(429);
-    const blocked = await api.post(url, body('CIBLE@exemple.fr'));
-    expect(blocked.statusCode).toBe(429);
-    expect(message(blocked)).toBe('Trop de tentatives. Réessaie dans quelques minutes.');
-    expect(blocked.headers['retry-after']).toEqual(expect.any(String));
-    expect((await api.post(url, body('autre@exemple.fr'))).statusCode).not.toBe(429);
-  });
-});
-
-describe(`attempts per address (${dialectName})`, () => {
-  let server: TestServer;
-
-  beforeAll(async () => {
-    server = await startServer({ rateLimits: { perAddress: 2, perEmail: 100, windowMs: 60_000 } });
-  });
-  afterAll(() => server.close());
-
-  it.each([
-    [
-      '/api/auth/reset-password',
-      (i: number) => ({ token: `CODE${i}XXXXXXX`, newPassword: 'nouveau-mdp' }),
-    ],
-    [
-      '/api/auth/login',
-      (i: number) => ({ email: `personne${i}@exemple.fr`, password: 'mauvais-mot' }),
-    ],
-  ])('limits %s from one address whatever the e-mail or code', async (url, body) => {
-    const api = new Client(server.app);
-    for (let i = 0; i < 2; i++)
-      expect((await api.post(url, body(i))).statusCode).toBe(url.includes('reset') ? 400 : 401);
-    expect((await api.post(url, body(9))).statusCode).toBe(429);
   });
 });

@@ -1,4 +1,3 @@
-import type { RouteOptions } from 'fastify';
 import {
   bornYearsAgo,
   Client,
@@ -7,25 +6,10 @@ import {
   startServer,
   type TestServer,
 } from './helpers.js';
+import { registeredRoutes } from './route-table.js';
 
-// The server's own route table: every route Fastify registers under /api, read through its
-// onRoute hook on each instance the server creates.
-const registered = vi.hoisted(() => new Set<string>());
-vi.mock('fastify', async (importOriginal) => {
-  const fastify = await importOriginal<typeof import('fastify')>();
-  const create = ((options: Parameters<typeof fastify.default>[0]) => {
-    const app = fastify.default(options);
-    app.addHook('onRoute', (route: RouteOptions) => {
-      const methods = Array.isArray(route.method) ? route.method : [route.method];
-      for (const method of methods) {
-        if (route.url.startsWith('/api/') && method !== 'HEAD')
-          registered.add(`${method} ${route.url}`);
-      }
-    });
-    return app;
-  }) as typeof fastify.default;
-  return { ...fastify, default: create };
-});
+// The server's own route table: every route Fastify registers under /api.
+vi.mock('fastify', (original) => import('./route-table.js').then((t) => t.recordRoutes(original)));
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Person = 'parent' | 'child' | 'stranger' | 'admin' | 'leader';
@@ -74,6 +58,9 @@ const table: Record<string, Row> = {
     access: 'signedIn',
     body: { currentPassword: 'x', newPassword: 'yyyyyyyy' },
   },
+  'GET /api/account/email': { access: 'signedIn' },
+  'POST /api/account/email/code': { access: 'signedIn', body: {} },
+  'POST /api/account/email/verify': { access: 'signedIn', body: { code: 'AAAABBBBCCCC' } },
   'GET /api/account/export': { access: 'signedIn' },
   'DELETE /api/account': { access: 'signedIn' },
   'GET /api/admin/users': { access: 'admin' },
@@ -93,6 +80,19 @@ const table: Record<string, Row> = {
     access: 'admin',
     path: () => '/api/admin/parish-requests/none/decline',
   },
+  'GET /api/admin/reports': { access: 'admin' },
+  'POST /api/admin/reports/:id/hide-message': {
+    access: 'admin',
+    path: () => '/api/admin/reports/none/hide-message',
+  },
+  'POST /api/admin/reports/:id/close-thread': {
+    access: 'admin',
+    path: () => '/api/admin/reports/none/close-thread',
+  },
+  'POST /api/admin/reports/:id/dismiss': {
+    access: 'admin',
+    path: () => '/api/admin/reports/none/dismiss',
+  },
   'GET /api/family/my-access': { access: 'signedIn' },
   'POST /api/family/unlock-request': { access: 'signedIn', body: scope },
   'GET /api/family/guardians': { access: 'signedIn' },
@@ -108,6 +108,10 @@ const table: Record<string, Row> = {
     owner: ['parent', 404],
   },
   'GET /api/family/children': { access: 'signedIn' },
+  'POST /api/family/children': {
+    access: 'signedIn',
+    body: { displayName: 'Léa', birthDate: '2020-01-01' },
+  },
   'GET /api/family/unlock-requests': { access: 'signedIn' },
   'POST /api/family/unlock-requests/:id/respond': {
     access: 'signedIn',
@@ -237,6 +241,7 @@ describe(`authorization of every route (${dialectName})`, () => {
     });
     ids.parent = parent.profileId;
     ids.child = child.profileId;
+    await server.proveAddress(parent.accessToken);
 
     // The child is attached; a second child's request stays pending; the first asks an unlock.
     const askParent = (token: string) =>
@@ -299,7 +304,7 @@ describe(`authorization of every route (${dialectName})`, () => {
   };
 
   it('has a row for every registered route and no row for a route that does not exist', () => {
-    expect([...registered].sort()).toEqual(Object.keys(table).sort());
+    expect([...registeredRoutes.keys()].sort()).toEqual(Object.keys(table).sort());
   });
 
   it.each(rows((row) => row.access === 'public'))('%s needs no token', async (...entry) => {

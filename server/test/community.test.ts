@@ -60,7 +60,9 @@ describe(`community board and threads (${dialectName})`, () => {
       'Seuls les formateurs et les paroisses publient des événements.',
     ]);
     expect(message(await event('Fête', '05/03/2026'))).toBe('Date de l’événement invalide.');
-    expect(message(await event('  ', `${year + 1}-02-01`))).toBe('Indique un titre.');
+    expect(message(await event('  ', `${year + 1}-02-01`))).toBe(
+      'Le champ « title » ne contient aucun caractère visible.',
+    );
 
     expect((await api.get('/api/community/events', parent)).json()).toEqual([
       expect.objectContaining({ title: 'Pèlerinage', location: 'Crypte', author: 'Inès' }),
@@ -108,7 +110,7 @@ describe(`community board and threads (${dialectName})`, () => {
     await api.post(`/api/community/threads/${id}/messages`, { body: 'Avec de la mousse' }, trainer);
     expect(
       message(await api.post(`/api/community/threads/${id}/messages`, { body: '   ' }, trainer)),
-    ).toBe('Indique un message.');
+    ).toBe('Le champ « body » ne contient aucun caractère visible.');
     const messages = (await api.get(`/api/community/threads/${id}/messages`, parent)).json<
       { id: string; body: string; author: string }[]
     >();

@@ -18,6 +18,7 @@ describe(`family links, locks and the dashboard (${dialectName})`, () => {
     server = await startServer();
     api = new Client(server.app);
     parent = (await api.register({ email: 'Maman@exemple.fr', displayName: 'Maman' })).accessToken;
+    await server.proveAddress(parent);
     const session = await api.register({
       email: 'zoe@exemple.fr',
       displayName: 'Zoé',
@@ -39,6 +40,7 @@ describe(`family links, locks and the dashboard (${dialectName})`, () => {
       pendingUnlockRequests: 0,
       pendingParishRequests: 0,
       ownPendingParishRequests: 0,
+      openReports: 0,
     });
   });
 
@@ -102,8 +104,10 @@ describe(`family links, locks and the dashboard (${dialectName})`, () => {
     expect((await api.get('/api/family/guardians', child)).json()).toEqual([
       { parentEmail: 'Maman@exemple.fr', parentName: 'Maman' },
     ]);
+    await api.post('/api/progress', { levelId: 'creation', quizScore: 80 }, child);
+    await api.post('/api/progress', { levelId: 'exode' }, child);
     expect((await api.get('/api/family/children', parent)).json()).toEqual([
-      { id: childId, displayName: 'Zoé', ageGroup: 'enfant' },
+      { id: childId, displayName: 'Zoé', ageGroup: 'enfant', completedLevels: 2 },
     ]);
     expect((await api.get('/api/dashboard', parent)).json()).toMatchObject({
       children: 1,
@@ -196,6 +200,114 @@ describe(`family links, locks and the dashboard (${dialectName})`, () => {
   });
 });
 
+describe(`child profiles on a parent’s login (${dialectName})`, () => {
+  let server: TestServer;
+  let api: Client;
+  let parent: string;
+
+  beforeAll(async () => {
+    server = await startServer();
+    api = new Client(server.app);
+    parent = (await api.register({ email: 'papa@exemple.fr', displayName: 'Papa' })).accessToken;
+    await server.proveAddress(parent);
+  });
+  afterAll(() => server.close());
+
+  const addChild = (body: object, token = parent) => api.post('/api/family/children', body, token);
+
+  it('holds the consent of a child added before the address is proved until it is', async () => {
+    const { accessToken } = await api.register({ email: 'tante@exemple.fr' });
+    const added = await addChild({ displayName: 'Zoé', birthDate: bornYearsAgo(7) }, accessToken);
+    expect(added.statusCode).toBe(201);
+    const zoe = () => api.signIn('tante@exemple.fr', 'mot-de-passe', 1);
+    const pending = async () =>
+      (await api.get('/api/auth/me', await zoe())).json<{ consentPending: boolean }>()
+        .consentPending;
+    expect(await pending()).toBe(true);
+    await server.proveAddress(accessToken);
+    expect(await pending()).toBe(false);
+  });
+
+  it('creates the profile on the parent’s login, attached and consented by the parent', async () => {
+    const added = await addChild({ displayName: '  Léa ', birthDate: bornYearsAgo(8) });
+    expect(added.statusCode).toBe(201);
+    const child = added.json<{ id: string }>();
+    expect(child).toEqual({
+      id: expect.any(String),
+      displayName: 'Léa',
+      ageGroup: 'enfant',
+      completedLevels: 0,
+    });
+    expect((await api.get('/api/family/children', parent)).json()).toEqual([child]);
+    expect((await api.get('/api/auth/me', parent)).json<{ roles: string[] }>().roles).toContain(
+      'famille',
+    );
+
+    const login = await api.post('/api/auth/login', {
+      email: 'papa@exemple.fr',
+      password: 'mot-de-passe',
+    });
+    expect(login.json<{ profiles: unknown[] }>().profiles).toEqual([
+      expect.objectContaining({ displayName: 'Papa', isMinor: false }),
+      { id: child.id, displayName: 'Léa', isMinor: true, ageGroup: 'enfant' },
+    ]);
+    const lea = await api.signIn('papa@exemple.fr', 'mot-de-passe', 1);
+    expect((await api.get('/api/auth/me', lea)).json()).toMatchObject({
+      profileId: child.id,
+      consentPending: false,
+      roles: ['participant'],
+    });
+    expect((await api.get('/api/family/guardians', lea)).json()).toEqual([
+      { parentEmail: 'papa@exemple.fr', parentName: 'Papa' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a name of spaces',
+      { displayName: '   ', birthDate: bornYearsAgo(8) },
+      'Le champ « displayName » ne contient aucun caractère visible.',
+    ],
+    [
+      'a malformed date',
+      { displayName: 'Tom', birthDate: '2015-02-30' },
+      'Date de naissance invalide (format attendu : AAAA-MM-JJ).',
+    ],
+    [
+      'a date in the future',
+      { displayName: 'Tom', birthDate: '2999-01-01' },
+      'La date de naissance ne peut pas être dans le futur.',
+    ],
+    [
+      'the birth date of an adult',
+      { displayName: 'Tom', birthDate: bornYearsAgo(18) },
+      'La date de naissance doit être celle d’un enfant (moins de 18 ans).',
+    ],
+  ])('refuses %s and adds nothing', async (_case, body, text) => {
+    const before = (await api.get('/api/family/children', parent)).json<unknown[]>();
+    const refused = await addChild(body);
+    expect([refused.statusCode, message(refused)]).toEqual([400, text]);
+    expect((await api.get('/api/family/children', parent)).json()).toEqual(before);
+  });
+
+  it('lets only an adult profile add a child', async () => {
+    const minor = await api.register({ email: 'ado@exemple.fr', birthDate: bornYearsAgo(16) });
+    const refused = await addChild(
+      { displayName: 'Petit', birthDate: bornYearsAgo(2) },
+      minor.accessToken,
+    );
+    expect([refused.statusCode, message(refused)]).toEqual([
+      403,
+      'Seul un profil adulte peut ajouter un enfant.',
+    ]);
+    const login = await api.post('/api/auth/login', {
+      email: 'ado@exemple.fr',
+      password: 'mot-de-passe',
+    });
+    expect(login.json<{ profiles: unknown[] }>().profiles).toHaveLength(1);
+  });
+});
+
 describe(`dashboard counts of groups and parishes (${dialectName})`, () => {
   let server: TestServer;
 
@@ -260,6 +372,7 @@ describe(`dashboard counts of groups and parishes (${dialectName})`, () => {
         .values({
           id,
           name: `Paroisse ${id}`,
+          name_key: `paroisse ${id}`,
           requested_by_profile_id: member.profileId,
           requester_name: 'Membre',
           status,

@@ -118,44 +118,59 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
     ]);
   });
 
-  it('lets the owner create a group led by a named catechist', async () => {
+  it('lets the owner create a group led by a named catechist, who gets no role for it', async () => {
+    const pierreRoles = async () =>
+      (await api.get('/api/auth/me', people.pierre.token)).json<{ roles: string[] }>().roles;
+    const rolesBefore = await pierreRoles();
     const created = await api.post(
       `/api/parishes/${parishId}/groups`,
       { name: 'CE2', formateurEmail: 'Pierre@exemple.fr' },
       people.anne.token,
     );
-    expect(created.statusCode).toBe(201);
-    ({ id: groupId, joinCode: groupCode } = created.json<{ id: string; joinCode: string }>());
-    expect((await api.get('/api/groups/mine', people.pierre.token)).json()).toEqual([
-      { id: groupId, name: 'CE2', joinCode: groupCode, memberCount: 0 },
-    ]);
-    expect(
-      (await api.get('/api/auth/me', people.pierre.token)).json<{ roles: string[] }>().roles,
-    ).toContain('formateur');
+    // An address without an account answers alike; the parish's managers run that group.
     const unknown = await api.post(
       `/api/parishes/${parishId}/groups`,
       { name: 'CM1', formateurEmail: 'personne@exemple.fr' },
       people.anne.token,
     );
-    expect([unknown.statusCode, message(unknown)]).toEqual([
-      404,
-      'Aucun compte adulte ne correspond à l’adresse du formateur.',
+    expect([created.statusCode, unknown.statusCode]).toEqual([201, 201]);
+    expect(Object.keys(unknown.json()).sort()).toEqual(Object.keys(created.json()).sort());
+    ({ id: groupId, joinCode: groupCode } = created.json<{ id: string; joinCode: string }>());
+    expect((await api.get('/api/groups/mine', people.pierre.token)).json()).toEqual([
+      { id: groupId, name: 'CE2', joinCode: groupCode, memberCount: 0 },
     ]);
+    expect(await pierreRoles()).toEqual(rolesBefore);
+    const leaders = await server.db
+      .selectFrom('groups')
+      .select(['name', 'leader_profile_id'])
+      .where('parish_id', '=', parishId)
+      .orderBy('name')
+      .execute();
+    expect(leaders).toEqual([
+      { name: 'CE2', leader_profile_id: people.pierre.id },
+      { name: 'CM1', leader_profile_id: null },
+    ]);
+    const bad = await api.post(
+      `/api/parishes/${parishId}/groups`,
+      { name: 'CM2', formateurEmail: 'pas-une-adresse' },
+      people.anne.token,
+    );
+    expect([bad.statusCode, message(bad)]).toEqual([400, 'Adresse e-mail du formateur invalide.']);
   });
 
   it('lets members join by code and shows their progress to the leader', async () => {
-    const joined = await api.post(
-      '/api/groups/join',
-      { code: ` ${groupCode.toLowerCase()} ` },
-      people.eleve.token,
-    );
+    // Codes are read whatever their case and the spaces typed in and around them.
+    const spaced = ` ${groupCode.slice(0, 3).toLowerCase()} ${groupCode.slice(3).toLowerCase()} `;
+    const joined = await api.post('/api/groups/join', { code: spaced }, people.eleve.token);
     expect(joined.json()).toEqual({ id: groupId, name: 'CE2' });
     await api.post('/api/groups/join', { code: groupCode }, people.marie.token);
-    const wrong = await api.post('/api/groups/join', { code: 'ZZZZZZ' }, people.marie.token);
-    expect([wrong.statusCode, message(wrong)]).toEqual([
-      404,
-      'Aucun groupe ne correspond à ce code.',
-    ]);
+    for (const [code, status, text] of [
+      ['ZZZZZZ', 404, 'Aucun groupe ne correspond à ce code.'],
+      [groupCode, 409, 'Tu fais déjà partie de ce groupe.'],
+    ] as const) {
+      const refused = await api.post('/api/groups/join', { code }, people.marie.token);
+      expect([refused.statusCode, message(refused)]).toEqual([status, text]);
+    }
 
     for (const [levelId, quizScore] of [
       ['creation', 80],
@@ -174,10 +189,18 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
       name: 'CE2',
       joinCode: groupCode,
       members: [
-        { profileId: people.eleve.id, displayName: 'Élève', completedLevels: 3, avgScore: 87.5 },
+        {
+          profileId: people.eleve.id,
+          displayName: 'Élève',
+          completedLevels: 3,
+          avgScore: 87.5,
+          lastPlayedAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+        },
         { profileId: people.marie.id, displayName: 'Marie', completedLevels: 0 },
       ],
     });
+    const lastPlayed = dashboard.json<{ members: { lastPlayedAt?: string }[] }>().members[0];
+    expect(Date.parse(lastPlayed?.lastPlayedAt ?? '')).toBeGreaterThan(Date.now() - 60_000);
     // The parish owner sees it too; someone else does not.
     expect((await api.get(`/api/groups/${groupId}/dashboard`, people.anne.token)).statusCode).toBe(
       200,
@@ -214,10 +237,10 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
       403,
       'Seuls les formateurs et les paroisses créent des groupes.',
     ]);
-    const created = await api.post('/api/groups', { name: 'Aumônerie' }, people.pierre.token);
+    const created = await api.post('/api/groups', { name: 'Aumônerie' }, people.anne.token);
     expect(created.statusCode).toBe(201);
-    const empty = await api.post('/api/groups', { name: '   ' }, people.pierre.token);
-    expect(message(empty)).toBe('Indique un nom de groupe.');
+    const empty = await api.post('/api/groups', { name: '   ' }, people.anne.token);
+    expect(message(empty)).toBe('Le champ « name » ne contient aucun caractère visible.');
   });
 
   it('adds an assistant, hands over the ownership and journals each step', async () => {
@@ -228,17 +251,34 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
       id: parishId,
       name: 'Saint-Martin',
     });
-
-    const added = await api.post(
-      `/api/parishes/${parishId}/assistants`,
-      { email: 'marie@exemple.fr' },
-      people.anne.token,
+    const again = await api.post(
+      '/api/parishes/join',
+      { code: code.toLowerCase() },
+      people.eleve.token,
     );
-    expect(added.json()).toEqual({
-      profileId: people.marie.id,
-      displayName: 'Marie',
-      role: 'assistant',
-    });
+    expect([again.statusCode, message(again)]).toEqual([
+      409,
+      'Tu fais déjà partie de cette paroisse.',
+    ]);
+
+    // The same answer for an adult account, an address without one, a minor's address and a
+    // manager already; only the adult becomes an assistant.
+    for (const email of [
+      ' Marie@exemple.fr ',
+      'personne@exemple.fr',
+      'eleve@exemple.fr',
+      'marie@exemple.fr',
+    ]) {
+      const added = await api.post(
+        `/api/parishes/${parishId}/assistants`,
+        { email },
+        people.anne.token,
+      );
+      expect([added.statusCode, added.json()]).toEqual([
+        201,
+        { displayName: email.trim(), role: 'assistant' },
+      ]);
+    }
     const byAssistant = await api.post(
       `/api/parishes/${parishId}/assistants`,
       { email: 'pierre@exemple.fr' },
@@ -262,7 +302,10 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
       ownerName: 'Anne',
       managerRole: 'assistant',
       memberCount: 1,
-      groups: [{ id: groupId, name: 'CE2', formateurName: 'Pierre', memberCount: 1 }],
+      groups: [
+        { id: groupId, name: 'CE2', formateurName: 'Pierre', memberCount: 1 },
+        { id: expect.any(String), name: 'CM1', formateurName: null, memberCount: 0 },
+      ],
       assistants: [{ profileId: people.marie.id, displayName: 'Marie', role: 'assistant' }],
     });
 
@@ -289,6 +332,7 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
     expect(journal.map((e) => [e.action, e.actorName, e.targetName])).toEqual([
       ['parish_owner_transferred', 'Anne', 'Marie'],
       ['parish_assistant_added', 'Anne', 'Marie'],
+      ['parish_group_created', 'Anne', 'CM1'],
       ['parish_group_created', 'Anne', 'CE2'],
       ['parish_created', 'Administrateur', 'Anne'],
       ['parish_request_approved', 'Administrateur', 'Anne'],

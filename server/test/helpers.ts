@@ -8,12 +8,15 @@ import pg from 'pg';
 import { buildServer } from '../src/app.js';
 import { loadConfig, type ServerConfig } from '../src/config.js';
 import { openDatabase, type Db } from '../src/db/index.js';
+import { nameKey } from '../src/util/collation.js';
 
 export interface TestServer {
   app: FastifyInstance;
   db: Db;
   dataDir: string;
   config: ServerConfig;
+  /** Proves the address of the token's login with the code mailed to it. */
+  proveAddress(token: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -34,11 +37,19 @@ async function onAdminConnection(sql: string): Promise<void> {
 
 /**
  * A server on a fresh, migrated database: a temporary SQLite file, or a schema of its own
- * on the PostgreSQL that SARVANE_TEST_DATABASE_URL names.
+ * on the PostgreSQL that SARVANE_TEST_DATABASE_URL names. With `alongside`, a second server
+ * on the first one's database, as two instances behind one address would run.
  */
-export async function startServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sarvane-test-'));
-  const schema = pgUrl ? `t_${crypto.randomBytes(6).toString('hex')}` : undefined;
+export async function startServer(
+  overrides: Partial<ServerConfig> = {},
+  alongside?: TestServer,
+): Promise<TestServer> {
+  const dataDir = alongside?.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'sarvane-test-'));
+  const schema = alongside
+    ? alongside.config.databaseSchema
+    : pgUrl
+      ? `t_${crypto.randomBytes(6).toString('hex')}`
+      : undefined;
   const config: ServerConfig = {
     ...loadConfig({}),
     dataDir,
@@ -49,7 +60,7 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     databaseSchema: schema,
     ...overrides,
   };
-  if (schema) await onAdminConnection(`CREATE SCHEMA ${schema}`);
+  if (schema && !alongside) await onAdminConnection(`CREATE SCHEMA ${schema}`);
   const app = await buildServer(config);
   const db = await openDatabase(config);
   return {
@@ -57,19 +68,64 @@ export async function startServer(overrides: Partial<ServerConfig> = {}): Promis
     db,
     dataDir,
     config,
+    async proveAddress(token) {
+      const api = new Client(app);
+      const { email } = (await api.get('/api/account/email', token)).json<{ email: string }>();
+      // The mail sent at registration first, then a fresh code.
+      await app.background.idle();
+      await api.post('/api/account/email/code', {}, token);
+      await app.background.idle();
+      const code = outbox(dataDir).findLast((mail) => mail.to === email)?.code;
+      const proved = await api.post('/api/account/email/verify', { code }, token);
+      if (proved.statusCode !== 200) throw new Error(`address not proved: ${proved.body}`);
+    },
     async close() {
       await db.destroy();
       await app.close();
+      if (alongside) return;
       if (schema) await onAdminConnection(`DROP SCHEMA ${schema} CASCADE`);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
 
+export interface Mail {
+  file: string;
+  mode: number;
+  to: string;
+  subject: string;
+  /** The code alone on its line. */
+  code: string;
+}
+
+/** The mails the server wrote to its outbox, oldest first. */
+export function outbox(dataDir: string): Mail[] {
+  const folder = path.join(dataDir, 'outbox');
+  if (!fs.existsSync(folder)) return [];
+  return fs
+    .readdirSync(folder)
+    .sort()
+    .map((name) => {
+      const file = path.join(folder, name);
+      const text = fs.readFileSync(file, 'utf8');
+      return {
+        file,
+        mode: fs.statSync(file).mode & 0o777,
+        to: /^To: (.*)$/m.exec(text)?.[1] ?? '',
+        subject: /^Subject: (.*)$/m.exec(text)?.[1] ?? '',
+        code: /^([A-HJ-NP-Z2-9]{12})$/m.exec(text)?.[1] ?? '',
+      };
+    });
+}
+
 export type Json = Record<string, unknown>;
 
+/** Calls the server as the app does, from one client address. */
 export class Client {
-  constructor(private readonly app: FastifyInstance) {}
+  constructor(
+    private readonly app: FastifyInstance,
+    private readonly from = '127.0.0.1',
+  ) {}
 
   request(
     method: 'GET' | 'POST' | 'PUT' | 'DELETE',
@@ -80,6 +136,7 @@ export class Client {
     return this.app.inject({
       method,
       url,
+      remoteAddress: this.from,
       ...(body === undefined ? {} : { payload: body as Json }),
       headers: token ? { authorization: `Bearer ${token}` } : {},
     });
@@ -157,6 +214,7 @@ export async function addProfile(
       id,
       login_id: login.id,
       display_name: displayName,
+      name_key: nameKey(displayName),
       birth_date: birthDate,
       consent_granted_at: consentGranted ? now : null,
       created_at: now,

@@ -1,10 +1,8 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { Writable } from 'node:stream';
 import Fastify from 'fastify';
 import { HttpError, installErrorHandler } from '../src/http/errors.js';
 import { RequestLog } from '../src/http/request-log.js';
-import { bornYearsAgo, Client, dialectName, message, startServer } from './helpers.js';
+import { bornYearsAgo, Client, dialectName, message, outbox, startServer } from './helpers.js';
 
 /** A log destination and the lines written to it so far. */
 function capturedLog() {
@@ -27,7 +25,7 @@ function capturedLog() {
 }
 
 describe(`what reaches the log (${dialectName})`, () => {
-  it('holds one line per request and never a password, a token or a reset code', async () => {
+  it('holds one line per request and never a password, a token or a mailed code', async () => {
     const captured = capturedLog();
     const server = await startServer({ logger: true, logStream: captured.stream });
     const api = new Client(server.app);
@@ -49,10 +47,13 @@ describe(`what reaches the log (${dialectName})`, () => {
       session.accessToken,
     );
     await api.post('/api/auth/request-password-reset', { email: 'journal@exemple.fr' });
-    const outbox = path.join(server.dataDir, 'outbox');
-    const mail = fs.readFileSync(path.join(outbox, fs.readdirSync(outbox)[0] ?? ''), 'utf8');
-    const code = /^([A-Z2-9]{12})$/m.exec(mail)?.[1] ?? '';
-    secrets.push(code);
+    await server.app.background.idle();
+    const mails = outbox(server.dataDir);
+    secrets.push(
+      ...mails.map((mail) => mail.code),
+      login.json<{ deviceProof: string }>().deviceProof,
+    );
+    const code = mails.at(-1)?.code ?? '';
     await api.post('/api/auth/reset-password', { token: code, newPassword: secrets[2] });
     await server.close();
 

@@ -9,7 +9,7 @@ describe(`purge of spent secrets (${dialectName})`, () => {
   });
   afterAll(() => server.close());
 
-  it('keeps only selection tokens and reset codes that can still be used', async () => {
+  it('keeps only the tokens, codes, proofs and counts that can still be used', async () => {
     const api = new Client(server.app);
     const { profileId } = await api.register({ email: 'menage@exemple.fr' });
     const login = await server.db
@@ -19,21 +19,53 @@ describe(`purge of spent secrets (${dialectName})`, () => {
       .executeTakeFirstOrThrow();
     const now = new Date('2030-01-01T12:00:00Z');
     const at = (minutes: number) => new Date(now.getTime() + minutes * 60_000).toISOString();
+    const day = 24 * 60;
     const cases = [
       ['live', at(5), null, true],
       ['expired', at(-1), null, false],
       ['used', at(5), at(-2), false],
     ] as const;
+    // Sessions and device proofs by their last use, counts by the end of their window.
+    const idle = [
+      ['recent', at(-59 * day), at(-364 * day), at(1), true],
+      ['idle', at(-61 * day), at(-366 * day), at(0), false],
+    ] as const;
+    for (const [name, tokenUse, deviceUse, countEnd] of idle) {
+      await server.db
+        .insertInto('access_tokens')
+        .values({
+          token_hash: name,
+          login_id: login.login_id,
+          profile_id: profileId,
+          created_at: deviceUse,
+          last_used_at: tokenUse,
+        })
+        .execute();
+      await server.db
+        .insertInto('device_proofs')
+        .values({
+          token_hash: name,
+          login_id: login.login_id,
+          created_at: deviceUse,
+          last_used_at: deviceUse,
+        })
+        .execute();
+      await server.db
+        .insertInto('attempt_counters')
+        .values({ key_hash: name, count: 3, expires_at: countEnd })
+        .execute();
+    }
     for (const [name, expires, used] of cases) {
       await server.db
         .insertInto('selection_tokens')
         .values({ token_hash: name, login_id: login.login_id, expires_at: expires, used_at: used })
         .execute();
       await server.db
-        .insertInto('reset_codes')
+        .insertInto('mail_codes')
         .values({
           id: name,
           login_id: login.login_id,
+          purpose: 'password_reset',
           selector: name,
           secret_hash: 'x',
           expires_at: expires,
@@ -51,7 +83,20 @@ describe(`purge of spent secrets (${dialectName})`, () => {
       ),
     ).toEqual(kept);
     expect(
-      (await server.db.selectFrom('reset_codes').select('id').execute()).map((r) => r.id),
+      (await server.db.selectFrom('mail_codes').select('id').execute()).map((r) => r.id),
     ).toEqual(kept);
+    for (const table of ['access_tokens', 'device_proofs'] as const) {
+      const rows = await server.db
+        .selectFrom(table)
+        .select('token_hash')
+        .where('token_hash', 'in', ['recent', 'idle'])
+        .execute();
+      expect(rows.map((r) => r.token_hash)).toEqual(['recent']);
+    }
+    expect(
+      (await server.db.selectFrom('attempt_counters').select('key_hash').execute()).map(
+        (r) => r.key_hash,
+      ),
+    ).toEqual(['recent']);
   });
 });

@@ -56,7 +56,7 @@ describe(`progress records (${dialectName})`, () => {
     [{ levelId: 'exode', quizScore: 66.5 }, 'Le champ « quizScore » n’a pas le format attendu.'],
     [{ levelId: 'exode', quizScore: '80' }, 'Le champ « quizScore » n’a pas le format attendu.'],
     [{ levelId: '../etc' }, 'Identifiant de niveau invalide.'],
-    [{ levelId: '' }, 'Identifiant de niveau invalide.'],
+    [{ levelId: '' }, 'Le champ « levelId » ne contient aucun caractère visible.'],
     [{ quizScore: 50 }, 'Le champ « levelId » est obligatoire.'],
   ])('refuses %j', async (body, text) => {
     const response = await api.post('/api/progress', body, token);

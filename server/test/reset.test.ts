@@ -1,33 +1,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { SMTPServer } from 'smtp-server';
-import { Client, dialectName, message, startServer, type TestServer } from './helpers.js';
+import { Client, dialectName, message, outbox, startServer, type TestServer } from './helpers.js';
 
-const CODE = /^([A-HJ-NP-Z2-9]{12})$/m;
-
-function outboxCodes(dataDir: string): { file: string; mode: number; to: string; code: string }[] {
-  const folder = path.join(dataDir, 'outbox');
-  if (!fs.existsSync(folder)) return [];
-  return fs.readdirSync(folder).map((name) => {
-    const file = path.join(folder, name);
-    const text = fs.readFileSync(file, 'utf8');
-    return {
-      file,
-      mode: fs.statSync(file).mode & 0o777,
-      to: /^To: (.*)$/m.exec(text)?.[1] ?? '',
-      code: CODE.exec(text)?.[1] ?? '',
-    };
-  });
-}
+const RESET_SUBJECT = 'Sarvane : ton code de réinitialisation';
 
 describe(`password reset through the outbox (${dialectName})`, () => {
   let server: TestServer;
   let api: Client;
+  /** The reset mails written so far, once the server has done its work after answering. */
+  const resetMails = async () => {
+    await server.app.background.idle();
+    return outbox(server.dataDir).filter((mail) => mail.subject === RESET_SUBJECT);
+  };
 
   beforeAll(async () => {
     server = await startServer();
     api = new Client(server.app);
-    await api.register({ email: 'Sophie@exemple.fr' });
+    await api.register({ email: 'Sophie@exemple.fr', birthDate: '2012-01-01' });
   });
   afterAll(() => server.close());
 
@@ -40,7 +30,7 @@ describe(`password reset through the outbox (${dialectName})`, () => {
     });
     expect(known.json()).toEqual({ delivery: 'admin_log' });
     expect(unknown.json()).toEqual(known.json());
-    const mails = outboxCodes(server.dataDir);
+    const mails = await resetMails();
     expect(mails).toHaveLength(1);
     expect(mails[0]).toMatchObject({ to: 'Sophie@exemple.fr', mode: 0o600 });
     expect(fs.statSync(path.join(server.dataDir, 'outbox')).mode & 0o777).toBe(0o700);
@@ -48,7 +38,7 @@ describe(`password reset through the outbox (${dialectName})`, () => {
 
   it('resets the password once with the code, revoking every session', async () => {
     const session = await api.signIn('sophie@exemple.fr');
-    const code = outboxCodes(server.dataDir)[0]?.code ?? '';
+    const code = (await resetMails())[0]?.code ?? '';
     const short = await api.post('/api/auth/reset-password', { token: code, newPassword: 'court' });
     expect(message(short)).toBe('Le mot de passe doit contenir au moins 8 caractères.');
 
@@ -72,9 +62,9 @@ describe(`password reset through the outbox (${dialectName})`, () => {
   it('stores codes hashed and lets a new request replace the previous code', async () => {
     await api.post('/api/auth/request-password-reset', { email: 'sophie@exemple.fr' });
     await api.post('/api/auth/request-password-reset', { email: 'sophie@exemple.fr' });
-    const codes = outboxCodes(server.dataDir).map((m) => m.code);
+    const codes = (await resetMails()).map((m) => m.code);
     const [older, newer] = codes.slice(-2);
-    const rows = await server.db.selectFrom('reset_codes').selectAll().execute();
+    const rows = await server.db.selectFrom('mail_codes').selectAll().execute();
     expect(rows).toHaveLength(1);
     expect(JSON.stringify(rows)).not.toContain(newer?.slice(4));
     expect(
@@ -89,7 +79,7 @@ describe(`password reset through the outbox (${dialectName})`, () => {
 
   it('spends a code after five wrong guesses and refuses an expired one', async () => {
     await api.post('/api/auth/request-password-reset', { email: 'sophie@exemple.fr' });
-    const code = outboxCodes(server.dataDir).at(-1)?.code ?? '';
+    const code = (await resetMails()).at(-1)?.code ?? '';
     const wrong = code.slice(0, 4) + (code.slice(4) === 'AAAAAAAA' ? 'BBBBBBBB' : 'AAAAAAAA');
     for (let i = 0; i < 5; i++)
       await api.post('/api/auth/reset-password', { token: wrong, newPassword: 'mot-de-passe-3' });
@@ -99,9 +89,9 @@ describe(`password reset through the outbox (${dialectName})`, () => {
     ).toBe(400);
 
     await api.post('/api/auth/request-password-reset', { email: 'sophie@exemple.fr' });
-    const fresh = outboxCodes(server.dataDir).at(-1)?.code ?? '';
+    const fresh = (await resetMails()).at(-1)?.code ?? '';
     await server.db
-      .updateTable('reset_codes')
+      .updateTable('mail_codes')
       .set({ expires_at: new Date(Date.now() - 1).toISOString() })
       .execute();
     expect(
@@ -137,7 +127,7 @@ describe(`password reset through SMTP (${dialectName})`, () => {
       smtp: { host: '127.0.0.1', port, secure: false, from: 'Sarvane <sarvane@exemple.fr>' },
     });
     api = new Client(server.app);
-    await api.register({ email: 'remi@exemple.fr' });
+    await api.register({ email: 'remi@exemple.fr', birthDate: '2012-01-01' });
   });
   afterAll(async () => {
     await server.close();
@@ -153,7 +143,7 @@ describe(`password reset through SMTP (${dialectName})`, () => {
     expect(known.json()).toEqual({ delivery: 'email' });
     await vi.waitFor(() => expect(received).toHaveLength(1), { timeout: 5000 });
     expect(received[0]?.to).toEqual(['remi@exemple.fr']);
-    expect(outboxCodes(server.dataDir)).toEqual([]);
+    expect(outbox(server.dataDir)).toEqual([]);
 
     const code = /^([A-HJ-NP-Z2-9]{12})\r?$/m.exec(received[0]?.text ?? '')?.[1];
     expect(code).toBeDefined();

@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import { sql } from 'kysely';
 import type { LoginAnswer } from '@sarvane/wire';
 import type { LightMyRequestResponse } from 'fastify';
@@ -9,6 +7,7 @@ import {
   Client,
   dialectName,
   message,
+  outbox,
   startServer,
   type TestServer,
 } from './helpers.js';
@@ -33,9 +32,12 @@ async function failWrites(db: Db, table: string, write: Write): Promise<() => Pr
   return async () => void (await sql.raw('DROP TRIGGER inject_failure').execute(db));
 }
 
-/** Every row of every table, in a stable order. */
+/**
+ * Every row of every table, in a stable order. Attempt counts are left out: they are kept
+ * outside the actions' transactions on purpose, so that a failure still counts.
+ */
 async function snapshot(db: Db): Promise<Record<string, string[]>> {
-  const tables = await db.introspection.getTables();
+  const tables = (await db.introspection.getTables()).filter((t) => t.name !== 'attempt_counters');
   const entries = await Promise.all(
     tables.map(async ({ name }) => {
       const rows = await db
@@ -53,7 +55,7 @@ describe(`actions that write several times (${dialectName})`, () => {
   let api: Client;
   const token = {} as Record<'admin' | 'anne' | 'marie' | 'parent' | 'child' | 'paul', string>;
   const id = {} as Record<
-    'parish' | 'request' | 'paul' | 'guardianRequest' | 'unlockRequest',
+    'parish' | 'request' | 'paul' | 'guardianRequest' | 'unlockRequest' | 'thread',
     string
   >;
 
@@ -70,6 +72,8 @@ describe(`actions that write several times (${dialectName})`, () => {
       token[name] = session.accessToken;
       if (name === 'paul') id.paul = session.profileId;
     }
+    await server.proveAddress(token.parent);
+    await server.proveAddress(token.marie);
     token.child = (
       await api.register({ email: 'zoe@exemple.fr', birthDate: bornYearsAgo(9) })
     ).accessToken;
@@ -111,17 +115,42 @@ describe(`actions that write several times (${dialectName})`, () => {
         token.child,
       )
     ).json<{ id: string }>().id;
-    await api.post('/api/community/threads', { title: 'Entraide' }, token.marie);
+    id.thread = (
+      await api.post('/api/community/threads', { title: 'Entraide' }, token.marie)
+    ).json<{ id: string }>().id;
   });
   afterAll(() => server.close());
 
-  /** The code of the last reset mail in the outbox. */
+  /** The code of a fresh reset mail. */
   const lastResetCode = async () => {
     await api.post('/api/auth/request-password-reset', { email: 'parent@exemple.fr' });
-    const outbox = path.join(server.dataDir, 'outbox');
-    const last = fs.readdirSync(outbox).sort().at(-1) ?? '';
-    return /^([A-Z2-9]{12})$/m.exec(fs.readFileSync(path.join(outbox, last), 'utf8'))?.[1] ?? '';
+    await server.app.background.idle();
+    return outbox(server.dataDir).at(-1)?.code ?? '';
   };
+  /** A message of the thread that Paul reported: its id and the report's. */
+  const reportedMessage = async () => {
+    const posted = await api.post(
+      `/api/community/threads/${id.thread}/messages`,
+      { body: 'Un message à examiner' },
+      token.marie,
+    );
+    const messageId = posted.json<{ id: string }>().id;
+    await api.post(
+      `/api/community/messages/${messageId}/report`,
+      { reason: 'Hors sujet' },
+      token.paul,
+    );
+    const reports = (await api.get('/api/admin/reports', token.admin)).json<
+      { id: string; messageId: string }[]
+    >();
+    return { messageId, reportId: reports.find((r) => r.messageId === messageId)?.id ?? '' };
+  };
+  const decide = (decision: string) => (prepared: unknown) =>
+    api.post(
+      `/api/admin/reports/${(prepared as { reportId: string }).reportId}/${decision}`,
+      undefined,
+      token.admin,
+    );
   const signInAnne = () =>
     api.post('/api/auth/login', { email: 'anne@exemple.fr', password: 'mot-de-passe' });
 
@@ -132,6 +161,8 @@ describe(`actions that write several times (${dialectName})`, () => {
     /** What the action needs beforehand, done before the database is compared. */
     prepare?: () => Promise<unknown>;
     act: (prepared: unknown) => Promise<LightMyRequestResponse>;
+    /** 200 for work done after answering, which fails afterwards. */
+    status?: number;
   }
 
   const cases: Case[] = [
@@ -194,6 +225,35 @@ describe(`actions that write several times (${dialectName})`, () => {
         ),
     },
     {
+      action: 'adding a child profile',
+      fails: ['guardian_links', 'INSERT'],
+      act: () =>
+        api.post(
+          '/api/family/children',
+          { displayName: 'Léa', birthDate: bornYearsAgo(8) },
+          token.parent,
+        ),
+    },
+    {
+      action: 'proving an address, which hands it the requests waiting for it',
+      fails: ['guardian_requests', 'UPDATE'],
+      prepare: async () => {
+        await api.post(
+          '/api/family/guardian-request',
+          { parentEmail: 'tardif@exemple.fr' },
+          token.child,
+        );
+        const { accessToken } = await api.register({ email: 'tardif@exemple.fr' });
+        await server.app.background.idle();
+        const code = outbox(server.dataDir).findLast((m) => m.to === 'tardif@exemple.fr')?.code;
+        return { accessToken, code };
+      },
+      act: (prepared) => {
+        const { accessToken, code } = prepared as { accessToken: string; code: string };
+        return api.post('/api/account/email/verify', { code }, accessToken);
+      },
+    },
+    {
       action: 'approving an unlock request',
       fails: ['access_entries', 'INSERT'],
       act: () =>
@@ -210,6 +270,23 @@ describe(`actions that write several times (${dialectName})`, () => {
         api.post(
           `/api/admin/users/${id.paul}/roles`,
           { grant: ['formateur'], revoke: ['participant'] },
+          token.admin,
+        ),
+    },
+    ...['hide-message', 'close-thread', 'dismiss'].map((decision) => ({
+      action: `a moderation decision (${decision})`,
+      fails: ['parish_audit', 'INSERT'] as [string, Write],
+      prepare: reportedMessage,
+      act: decide(decision),
+    })),
+    {
+      action: 'hiding a reported message from its thread',
+      fails: ['parish_audit', 'INSERT'],
+      prepare: reportedMessage,
+      act: (prepared) =>
+        api.post(
+          `/api/community/messages/${(prepared as { messageId: string }).messageId}/hide`,
+          {},
           token.admin,
         ),
     },
@@ -259,8 +336,15 @@ describe(`actions that write several times (${dialectName})`, () => {
     },
     {
       action: 'asking a new reset code in place of the last one',
-      fails: ['reset_codes', 'INSERT'],
-      act: () => api.post('/api/auth/request-password-reset', { email: 'parent@exemple.fr' }),
+      fails: ['mail_codes', 'INSERT'],
+      act: async () => {
+        const answer = await api.post('/api/auth/request-password-reset', {
+          email: 'parent@exemple.fr',
+        });
+        await server.app.background.idle();
+        return answer;
+      },
+      status: 200,
     },
     {
       action: 'deleting an account',
@@ -269,17 +353,17 @@ describe(`actions that write several times (${dialectName})`, () => {
     },
   ];
 
-  it.each(cases)('leaves nothing half-done when $action fails', async ({ fails, prepare, act }) => {
+  it.each(cases)('leaves nothing half-done when $action fails', async (entry) => {
+    const { fails, prepare, act, status = 500 } = entry;
     const prepared = await prepare?.();
     const before = await snapshot(server.db);
     const [table, write] = fails;
     const restore = await failWrites(server.db, table, write);
     try {
       const response = await act(prepared);
-      expect([response.statusCode, message(response)]).toEqual([
-        500,
-        'Erreur interne du serveur. Réessaie plus tard.',
-      ]);
+      expect(response.statusCode).toBe(status);
+      if (status === 500)
+        expect(message(response)).toBe('Erreur interne du serveur. Réessaie plus tard.');
     } finally {
       await restore();
     }

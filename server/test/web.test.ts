@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { message, startServer, type TestServer } from './helpers.js';
+import { openDatabase } from '../src/db/index.js';
+import { Client, dialectName, message, startServer, type TestServer } from './helpers.js';
 
 const release = JSON.parse(
   fs.readFileSync(
@@ -112,6 +113,41 @@ describe('the built app and its manifest', () => {
     expect(response.statusCode).toBe(200);
   });
 
+  it.each([
+    ['a page', () => get('/'), 'no-cache'],
+    ['a bundle', () => get('/bundle/index-abc123.js'), 'public, max-age=31536000, immutable'],
+    [
+      'a sign-in, which carries tokens',
+      async () => {
+        const api = new Client(server.app);
+        await api.register({ email: 'entete@exemple.fr' });
+        return api.post('/api/auth/login', {
+          email: 'entete@exemple.fr',
+          password: 'mot-de-passe',
+        });
+      },
+      'no-store',
+    ],
+    [
+      'an export, which carries personal data',
+      async () => {
+        const token = await new Client(server.app).signIn('entete@exemple.fr');
+        return server.app.inject({
+          url: '/api/account/export',
+          headers: { authorization: `Bearer ${token}` },
+        });
+      },
+      'no-store',
+    ],
+    ['a refusal of the API', () => get('/api/auth/me'), 'no-store'],
+    ['an unknown API path', () => get('/api/nulle-part'), 'no-store'],
+  ])('sends %s with its cache rule and the permissions policy', async (_what, send, cache) => {
+    const response = await send();
+    expect(response.headers['cache-control']).toBe(cache);
+    expect(response.headers['permissions-policy']).toContain('camera=()');
+    expect(response.headers['permissions-policy']).toContain('geolocation=()');
+  });
+
   it('sends a content security policy the app works under', async () => {
     const csp = (await get('/')).headers['content-security-policy'] as string;
     expect(csp).toContain("default-src 'self'");
@@ -174,5 +210,32 @@ describe('without a built app', () => {
     expect(response.statusCode).toBe(404);
     expect(message(response)).toBe('Ressource introuvable.');
     await server.close();
+  });
+});
+
+describe.runIf(dialectName === 'sqlite')('the data folder', () => {
+  it('belongs to the server’s user alone, even when made readable before', async () => {
+    const dataDir = fs.mkdtempSync(
+      path.join(fs.realpathSync(process.env.TMPDIR ?? '/tmp'), 'sarvane-data-'),
+    );
+    fs.chmodSync(dataDir, 0o755);
+    fs.writeFileSync(path.join(dataDir, 'sarvane.db'), '', { mode: 0o644 });
+    fs.chmodSync(path.join(dataDir, 'sarvane.db'), 0o644);
+    const db = await openDatabase({ dataDir });
+    await db.selectFrom('logins').select('id').execute();
+    const modes = Object.fromEntries(
+      ['.', ...fs.readdirSync(dataDir)].map((name) => [
+        name,
+        (fs.statSync(path.join(dataDir, name)).mode & 0o777).toString(8),
+      ]),
+    );
+    await db.destroy();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    expect(modes).toEqual({
+      '.': '700',
+      'sarvane.db': '600',
+      'sarvane.db-wal': '600',
+      'sarvane.db-shm': '600',
+    });
   });
 });

@@ -1,9 +1,10 @@
 import Type, { type Static } from 'typebox';
 import { ManagerRole } from './auth.js';
+import { AuditEntry } from './parishes.js';
 import { GuardianRequestStatus, ScopeType, UnlockRequestStatus } from './family.js';
 import { ParishRequestStatus } from './parish-requests.js';
 import { AgeGroup, Role } from './profiles.js';
-import { NullableInteger, NullableString } from './schema.js';
+import { Choice, NullableInteger, NullableString } from './schema.js';
 
 // Everything held about a login, as its owner's right of access asks; never a secret.
 
@@ -101,6 +102,36 @@ const ExportedMessage = Type.Object({
   createdAt: S,
 });
 
+/** A lock this profile set on one of its children. */
+const ExportedLockSet = Type.Object({
+  childProfileId: S,
+  scopeType: ScopeType,
+  scopeId: S,
+  allowed: Type.Boolean(),
+  updatedAt: S,
+});
+
+/** A child's unlock request this profile answered. */
+const ExportedUnlockAnswer = Type.Object({
+  id: S,
+  childProfileId: S,
+  scopeType: ScopeType,
+  scopeId: S,
+  status: UnlockRequestStatus,
+  answeredAt: NullableString,
+});
+
+/** A community message this profile hid as a moderator. */
+const ExportedModeration = Type.Object({ messageId: S, threadId: S, createdAt: S });
+
+/** A parish request this profile decided as the administrator. */
+const ExportedParishDecision = Type.Object({
+  id: S,
+  name: S,
+  status: ParishRequestStatus,
+  decidedAt: NullableString,
+});
+
 const ExportedReport = Type.Object({
   id: S,
   messageId: S,
@@ -122,6 +153,12 @@ export const ProfileData = Type.Object({
   parishesManaged: Type.Array(ExportedParishManaged),
   parishMemberships: Type.Array(ExportedMembership),
   parishRequests: Type.Array(ExportedParishRequest),
+  locksSet: Type.Array(ExportedLockSet),
+  unlockAnswers: Type.Array(ExportedUnlockAnswer),
+  parishDecisions: Type.Array(ExportedParishDecision),
+  /** Entries of the parish journals that name the profile, as actor or as target. */
+  journal: Type.Array(AuditEntry),
+  moderation: Type.Array(ExportedModeration),
   community: Type.Object({
     events: Type.Array(ExportedEvent),
     posts: Type.Array(ExportedPost),
@@ -146,9 +183,41 @@ export const ExportedProfile = Type.Object({
 });
 export type ExportedProfile = Static<typeof ExportedProfile>;
 
+/** A guardian request made to the login's address, and the answer it got. */
+const ExportedIncomingRequest = Type.Object({
+  id: S,
+  childProfileId: S,
+  childName: S,
+  status: GuardianRequestStatus,
+  createdAt: S,
+  answeredAt: NullableString,
+  answeredByProfileId: NullableString,
+});
+
+/** Open sessions, devices that signed in and codes sent: when, never the secret. */
+const ExportedSession = Type.Object({ profileId: S, createdAt: S, lastUsedAt: S });
+const ExportedDevice = Type.Object({ createdAt: S, lastUsedAt: S });
+const ExportedCode = Type.Object({
+  id: S,
+  purpose: Choice(['password_reset', 'email_verification']),
+  createdAt: S,
+  expiresAt: S,
+  usedAt: NullableString,
+});
+
 export const AccountExport = Type.Object({
   exportedAt: S,
-  login: Type.Object({ id: S, email: S, createdAt: S, updatedAt: S }),
+  login: Type.Object({
+    id: S,
+    email: S,
+    emailVerifiedAt: NullableString,
+    createdAt: S,
+    updatedAt: S,
+    incomingGuardianRequests: Type.Array(ExportedIncomingRequest),
+    sessions: Type.Array(ExportedSession),
+    devices: Type.Array(ExportedDevice),
+    codes: Type.Array(ExportedCode),
+  }),
   profiles: Type.Array(ExportedProfile),
 });
 export type AccountExport = Static<typeof AccountExport>;

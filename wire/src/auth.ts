@@ -1,8 +1,13 @@
 import Type, { type Static } from 'typebox';
 import { AgeGroup, Role } from './profiles.js';
-import { Choice, Text } from './schema.js';
+import { Choice, Line, Secret } from './schema.js';
 
-export const LoginBody = Type.Object({ email: Text(320), password: Text(1024) });
+export const LoginBody = Type.Object({
+  email: Line(320),
+  password: Secret(1024),
+  /** Given to this device at an earlier sign-in to the same login. */
+  deviceProof: Type.Optional(Line(200)),
+});
 export type LoginBody = Static<typeof LoginBody>;
 
 /** A profile of the login, offered on the profile choice screen. */
@@ -17,17 +22,19 @@ export type ProfileChoice = Static<typeof ProfileChoice>;
 export const LoginAnswer = Type.Object({
   selectToken: Type.String(),
   profiles: Type.Array(ProfileChoice),
+  /** Kept by the app and sent at the next sign-in: a known device is not held back by others' failures. */
+  deviceProof: Type.String(),
 });
 export type LoginAnswer = Static<typeof LoginAnswer>;
 
-export const SelectProfileBody = Type.Object({ selectToken: Text(200), profileId: Text(200) });
+export const SelectProfileBody = Type.Object({ selectToken: Line(200), profileId: Line(200) });
 export type SelectProfileBody = Static<typeof SelectProfileBody>;
 
 export const RegisterBody = Type.Object({
-  email: Text(320),
-  password: Text(1024),
-  displayName: Text(200),
-  birthDate: Text(20),
+  email: Line(320),
+  password: Secret(1024),
+  displayName: Line(200),
+  birthDate: Line(20),
 });
 export type RegisterBody = Static<typeof RegisterBody>;
 
@@ -52,6 +59,8 @@ const sessionFields = {
   consentPending: Type.Boolean(),
   roles: Type.Array(Role),
   managedParishes: Type.Array(ManagedParish),
+  /** Whether the profile may change the login's password, export its data or delete it. */
+  canManageAccount: Type.Boolean(),
 };
 
 /** The signed-in profile, as GET /auth/me answers it. */
@@ -62,18 +71,28 @@ export type Session = Static<typeof Session>;
 export const SignedIn = Type.Object({ ...sessionFields, accessToken: Type.String() });
 export type SignedIn = Static<typeof SignedIn>;
 
-export const ResetRequestBody = Type.Object({ email: Text(320) });
+export const ResetRequestBody = Type.Object({
+  email: Line(320),
+  deviceProof: Type.Optional(Line(200)),
+});
 export type ResetRequestBody = Static<typeof ResetRequestBody>;
 
-/** Where the reset code went: a real e-mail, or the operator's outbox. */
-export const ResetDelivery = Type.Object({ delivery: Choice(['email', 'admin_log']) });
-export type ResetDelivery = Static<typeof ResetDelivery>;
+/** Where a code sent by mail went: a real e-mail, or the operator's outbox. */
+export const CodeDelivery = Type.Object({ delivery: Choice(['email', 'admin_log']) });
+export type CodeDelivery = Static<typeof CodeDelivery>;
 
-export const ResetPasswordBody = Type.Object({ token: Text(100), newPassword: Text(1024) });
+export const ResetPasswordBody = Type.Object({ token: Line(100), newPassword: Secret(1024) });
 export type ResetPasswordBody = Static<typeof ResetPasswordBody>;
 
 export const ChangePasswordBody = Type.Object({
-  currentPassword: Text(1024),
-  newPassword: Text(1024),
+  currentPassword: Secret(1024),
+  newPassword: Secret(1024),
 });
 export type ChangePasswordBody = Static<typeof ChangePasswordBody>;
+
+/** The login's address, and whether its owner proved it with a code. */
+export const EmailStatus = Type.Object({ email: Type.String(), verified: Type.Boolean() });
+export type EmailStatus = Static<typeof EmailStatus>;
+
+export const EmailCodeBody = Type.Object({ code: Line(100) });
+export type EmailCodeBody = Static<typeof EmailCodeBody>;

@@ -1,8 +1,8 @@
 import Type, { type Static } from 'typebox';
-import { Choice, NullableString } from './schema.js';
+import { Choice, FreeText, NullableString } from './schema.js';
 
 /** The length is checked by the server, which answers in French. */
-export const AskBody = Type.Object({ question: Type.String() });
+export const AskBody = Type.Object({ question: FreeText() });
 export type AskBody = Static<typeof AskBody>;
 
 /** A passage of an answer: `ref` in the form "{book} {chapter}:{verse}". */

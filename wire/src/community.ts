@@ -1,5 +1,5 @@
 import Type, { type Static } from 'typebox';
-import { NullableString, Text } from './schema.js';
+import { Line, LineOrEmpty, NullableString, Paragraph, ParagraphOrEmpty } from './schema.js';
 
 /** Authors are null once they deleted their account. */
 const author = NullableString;
@@ -16,10 +16,10 @@ export const CommunityEvent = Type.Object({
 export type CommunityEvent = Static<typeof CommunityEvent>;
 
 export const EventBody = Type.Object({
-  title: Text(500),
-  startsAt: Text(40),
-  location: Type.Optional(Text(500)),
-  description: Type.Optional(Text(5000)),
+  title: Line(500),
+  startsAt: Line(40),
+  location: Type.Optional(LineOrEmpty(500)),
+  description: Type.Optional(ParagraphOrEmpty(5000)),
 });
 export type EventBody = Static<typeof EventBody>;
 
@@ -31,7 +31,7 @@ export const CommunityPost = Type.Object({
 });
 export type CommunityPost = Static<typeof CommunityPost>;
 
-export const PostBody = Type.Object({ title: Text(500), body: Text(20000) });
+export const PostBody = Type.Object({ title: Line(500), body: Paragraph(20000) });
 export type PostBody = Static<typeof PostBody>;
 
 export const Thread = Type.Object({
@@ -42,7 +42,7 @@ export const Thread = Type.Object({
 });
 export type Thread = Static<typeof Thread>;
 
-export const ThreadBody = Type.Object({ title: Text(500) });
+export const ThreadBody = Type.Object({ title: Line(500) });
 export type ThreadBody = Static<typeof ThreadBody>;
 
 export const ThreadMessage = Type.Object({
@@ -53,11 +53,11 @@ export const ThreadMessage = Type.Object({
 });
 export type ThreadMessage = Static<typeof ThreadMessage>;
 
-export const MessageBody = Type.Object({ body: Text(20000) });
+export const MessageBody = Type.Object({ body: Paragraph(20000) });
 export type MessageBody = Static<typeof MessageBody>;
 
 export const MessageHidden = Type.Object({ id: Type.String(), hidden: Type.Literal(true) });
 export type MessageHidden = Static<typeof MessageHidden>;
 
-export const ReportBody = Type.Object({ reason: Type.Optional(Text(2000)) });
+export const ReportBody = Type.Object({ reason: Type.Optional(ParagraphOrEmpty(2000)) });
 export type ReportBody = Static<typeof ReportBody>;

@@ -11,5 +11,7 @@ export const DashboardCounts = Type.Object({
   pendingUnlockRequests: Type.Integer(),
   pendingParishRequests: Type.Integer(),
   ownPendingParishRequests: Type.Integer(),
+  /** Reports waiting for the moderation; 0 but for the global administrator. */
+  openReports: Type.Integer(),
 });
 export type DashboardCounts = Static<typeof DashboardCounts>;

@@ -1,11 +1,11 @@
 import Type, { type Static } from 'typebox';
 import { AgeGroup } from './profiles.js';
-import { Choice, Text } from './schema.js';
+import { Choice, Line } from './schema.js';
 
 export const Guardian = Type.Object({ parentEmail: Type.String(), parentName: Type.String() });
 export type Guardian = Static<typeof Guardian>;
 
-export const GuardianRequestBody = Type.Object({ parentEmail: Text(320) });
+export const GuardianRequestBody = Type.Object({ parentEmail: Line(320) });
 export type GuardianRequestBody = Static<typeof GuardianRequestBody>;
 
 export const GuardianRequestSent = Type.Object({ status: Type.Literal('pending') });
@@ -37,8 +37,14 @@ export const Child = Type.Object({
   id: Type.String(),
   displayName: Type.String(),
   ageGroup: AgeGroup,
+  /** Levels the child finished, as synchronised to the server. */
+  completedLevels: Type.Integer(),
 });
 export type Child = Static<typeof Child>;
+
+/** A child profile a parent adds to their own login. */
+export const NewChildBody = Type.Object({ displayName: Line(200), birthDate: Line(20) });
+export type NewChildBody = Static<typeof NewChildBody>;
 
 /** What a parent may lock: a feature of the app, a period or a level of the game. */
 export const SCOPE_TYPES = ['feature', 'period', 'level'] as const;
@@ -53,7 +59,7 @@ export const MyAccess = Type.Object({
 export type MyAccess = Static<typeof MyAccess>;
 
 /** The scope type is checked by the server, which names the problem in French. */
-const scopeFields = { scopeType: Text(20), scopeId: Text(100) };
+const scopeFields = { scopeType: Line(20), scopeId: Line(100) };
 
 export const UnlockRequestBody = Type.Object(scopeFields);
 export type UnlockRequestBody = Static<typeof UnlockRequestBody>;

@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
-import { NamedRecord, Text } from './schema.js';
+import { Line, NamedRecord } from './schema.js';
 
-export const GroupNameBody = Type.Object({ name: Text(200) });
+export const GroupNameBody = Type.Object({ name: Line(200) });
 export type GroupNameBody = Static<typeof GroupNameBody>;
 
 /** A group just made, with the code its members join it by. */
@@ -29,6 +29,8 @@ export const GroupMember = Type.Object({
   completedLevels: Type.Integer(),
   /** Mean best quiz score, to one decimal; absent before any scored quiz. */
   avgScore: Type.Optional(Type.Number()),
+  /** When the member last finished a level (ISO 8601); absent before any. */
+  lastPlayedAt: Type.Optional(Type.String()),
 });
 export type GroupMember = Static<typeof GroupMember>;
 

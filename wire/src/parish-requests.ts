@@ -1,7 +1,7 @@
 import Type, { type Static } from 'typebox';
-import { Choice, NullableString, Text } from './schema.js';
+import { Choice, Line, NullableString } from './schema.js';
 
-export const ParishRequestBody = Type.Object({ name: Text(300) });
+export const ParishRequestBody = Type.Object({ name: Line(300) });
 export type ParishRequestBody = Static<typeof ParishRequestBody>;
 
 export const PARISH_REQUEST_STATUSES = ['pending', 'approved', 'declined'] as const;

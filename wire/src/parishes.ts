@@ -1,11 +1,11 @@
 import Type, { type Static } from 'typebox';
 import { ManagerRole } from './auth.js';
-import { Choice, NamedRecord, NullableString, Text } from './schema.js';
+import { Choice, Line, LineOrEmpty, NamedRecord, NullableString } from './schema.js';
 
-export const JoinCodeBody = Type.Object({ code: Text(40) });
+export const JoinCodeBody = Type.Object({ code: Line(40) });
 export type JoinCodeBody = Static<typeof JoinCodeBody>;
 
-export const ParishNameBody = Type.Object({ name: Text(300) });
+export const ParishNameBody = Type.Object({ name: Line(300) });
 export type ParishNameBody = Static<typeof ParishNameBody>;
 
 /** A parish its manager runs, with the code members join it by. */
@@ -48,7 +48,7 @@ export const ParishDashboard = Type.Object({
 });
 export type ParishDashboard = Static<typeof ParishDashboard>;
 
-export const TransferOwnerBody = Type.Object({ profileId: Text(100) });
+export const TransferOwnerBody = Type.Object({ profileId: Line(100) });
 export type TransferOwnerBody = Static<typeof TransferOwnerBody>;
 
 export const OwnerTransferred = Type.Object({
@@ -58,15 +58,26 @@ export const OwnerTransferred = Type.Object({
 });
 export type OwnerTransferred = Static<typeof OwnerTransferred>;
 
-export const AssistantBody = Type.Object({ email: Text(320) });
+export const AssistantBody = Type.Object({ email: Line(320) });
 export type AssistantBody = Static<typeof AssistantBody>;
 
+/**
+ * The answer to naming an assistant, the same whether or not an adult account has the address:
+ * the address as typed stands for the name. The dashboard then lists who manages the parish.
+ */
+export const AssistantNamed = Type.Object({
+  displayName: Type.String(),
+  role: Type.Literal('assistant'),
+});
+export type AssistantNamed = Static<typeof AssistantNamed>;
+
 export const ParishGroupBody = Type.Object({
-  name: Text(200),
-  formateurEmail: Type.Optional(Text(320)),
+  name: Line(200),
+  formateurEmail: Type.Optional(LineOrEmpty(320)),
 });
 export type ParishGroupBody = Static<typeof ParishGroupBody>;
 
+/** What the journal records: parish life, and the moderation's decisions (of no parish). */
 export const AUDIT_ACTIONS = [
   'parish_request_created',
   'parish_request_approved',
@@ -75,6 +86,9 @@ export const AUDIT_ACTIONS = [
   'parish_assistant_added',
   'parish_owner_transferred',
   'parish_group_created',
+  'message_hidden',
+  'thread_closed',
+  'report_dismissed',
 ] as const;
 export const AuditAction = Choice(AUDIT_ACTIONS);
 export type AuditAction = Static<typeof AuditAction>;
@@ -85,6 +99,9 @@ export const AuditDetails = Type.Object({
   name: Type.Optional(Type.String()),
   groupId: Type.Optional(Type.String()),
   formateurProfileId: Type.Optional(Type.String()),
+  reportId: Type.Optional(Type.String()),
+  messageId: Type.Optional(Type.String()),
+  threadId: Type.Optional(Type.String()),
 });
 export type AuditDetails = Static<typeof AuditDetails>;
 

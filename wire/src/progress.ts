@@ -1,8 +1,8 @@
 import Type, { type Static } from 'typebox';
-import { Text } from './schema.js';
+import { Line } from './schema.js';
 
 export const ProgressBody = Type.Object({
-  levelId: Text(100),
+  levelId: Line(100),
   quizScore: Type.Optional(Type.Integer()),
 });
 export type ProgressBody = Static<typeof ProgressBody>;

@@ -2,6 +2,9 @@ import { SessionController } from '../session/session-controller';
 import { UpdateChecker } from '../session/update-checker';
 import { BibleAskService } from '../bible/bible-ask-service';
 import { BibleRepository } from '../bible/bible-repository';
+import { CatecheseRepository } from '../catechese/catechese-repository';
+import { NotebookStore } from '../catechese/notebook-store';
+import { CommunityService, createCommunityService } from '../community/community-service';
 import { ServiceRegistry } from '../core/registry';
 import { createFamilyService, FamilyService } from '../family/family-service';
 import { GameCatalog } from '../game/game-catalog';
@@ -22,17 +25,24 @@ export function buildRegistry(platform: Platform, session: SessionController): S
     .register(GameCatalog, () => new GameCatalog(platform.assets))
     .register(BibleRepository, () => new BibleRepository(platform.assets))
     .register(BibleAskService, () => new BibleAskService(platform.baseAddress, platform.http))
+    .register(CatecheseRepository, () => new CatecheseRepository(platform.assets))
     .register(
       UpdateChecker,
       () => new UpdateChecker(`${platform.baseAddress}/app-version.json`, platform),
     )
     .registerInstance(SessionController, session)
     .register(FamilyService, (get) =>
-      createFamilyService(get(SessionController), platform.baseAddress, platform.http),
+      createFamilyService(get(SessionController), platform.baseAddress, platform.http, {
+        periods: () => get(GameCatalog).periods(),
+        onForeground: platform.onForeground,
+      }),
     )
     .register(
       ParishService,
       (get) => new ParishService(get(SessionController), platform.baseAddress, platform.http),
+    )
+    .register(CommunityService, (get) =>
+      createCommunityService(get(SessionController), platform.baseAddress, platform.http),
     )
     .register(
       ProgressionStore,
@@ -47,5 +57,6 @@ export function buildRegistry(platform: Platform, session: SessionController): S
         catalog: get(GameCatalog),
         progression: get(ProgressionStore),
       }),
-    );
+    )
+    .register(NotebookStore, () => new NotebookStore(platform.preferences));
 }

@@ -122,6 +122,12 @@ export function scalarText(o: JsonObject, key: string, fallback: string): string
   return fallback;
 }
 
+/** A lenient whole number for display-only fields: a number cut to an integer, else the fallback. */
+export function scalarInteger(o: JsonObject, key: string, fallback: number): number {
+  const value = o[key];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+}
+
 export function optionalInteger(o: JsonObject, key: string, where: string): number | undefined {
   return field(o, key, where, 'integer', integerValue, false);
 }

@@ -1,4 +1,4 @@
-import { scalarText, type JsonObject } from '../core/json-record';
+import { optFlag, scalarInteger, scalarText, type JsonObject } from '../core/json-record';
 
 export interface Guardian {
   parentEmail: string;
@@ -13,6 +13,8 @@ export interface ChildSummary {
   id: string;
   displayName: string;
   ageGroup: string;
+  /** Levels the child finished, as the server knows them. */
+  completedLevels: number;
 }
 
 export interface UnlockRequest {
@@ -20,6 +22,13 @@ export interface UnlockRequest {
   childName: string;
   scopeType: string;
   scopeId: string;
+}
+
+/** One scope a parent set for a child; `allowed` false means locked. */
+export interface AccessEntry {
+  scopeType: string;
+  scopeId: string;
+  allowed: boolean;
 }
 
 /** Display-only records: each field is read leniently (`scalarText`) and never fails. */
@@ -37,6 +46,7 @@ export const childSummaryFromJson = (r: JsonObject): ChildSummary => ({
   id: scalarText(r, 'id', ''),
   displayName: scalarText(r, 'displayName', ''),
   ageGroup: scalarText(r, 'ageGroup', 'enfant'),
+  completedLevels: scalarInteger(r, 'completedLevels', 0),
 });
 
 export const unlockRequestFromJson = (r: JsonObject): UnlockRequest => ({
@@ -44,4 +54,14 @@ export const unlockRequestFromJson = (r: JsonObject): UnlockRequest => ({
   childName: scalarText(r, 'childName', '—'),
   scopeType: scalarText(r, 'scopeType', ''),
   scopeId: scalarText(r, 'scopeId', ''),
+});
+
+/**
+ * An access entry: its scope is read leniently, but `allowed` must be a flag when present, since
+ * reading a malformed value as "open" would show a locked scope as accessible.
+ */
+export const accessEntryFromJson = (r: JsonObject): AccessEntry => ({
+  scopeType: scalarText(r, 'scopeType', ''),
+  scopeId: scalarText(r, 'scopeId', ''),
+  allowed: optFlag(r, 'allowed', 'Réglage d’accès', true),
 });

@@ -148,42 +148,143 @@ describe('FamilyService locks', () => {
 });
 
 describe('FamilyService calls', () => {
-  it('posts the unlock request with its scope', async () => {
+  const family = (api: FamilyApi) => new FamilyService(new FakeSessions(null), api);
+
+  it.each([
+    {
+      call: (f: FamilyService) => f.requestUnlock('period', 'rois'),
+      sent: ['POST', '/family/unlock-request', { scopeType: 'period', scopeId: 'rois' }],
+    },
+    {
+      call: (f: FamilyService) => f.sendGuardianRequest('parent@exemple.fr'),
+      sent: ['POST', '/family/guardian-request', { parentEmail: 'parent@exemple.fr' }],
+    },
+    {
+      call: (f: FamilyService) => f.answerGuardianRequest('g1', true),
+      sent: ['POST', '/family/guardian-requests/g1/respond', { accept: true }],
+    },
+    {
+      call: (f: FamilyService) => f.answerUnlockRequest('u1', false),
+      sent: ['POST', '/family/unlock-requests/u1/respond', { approve: false }],
+    },
+    {
+      call: (f: FamilyService) => f.setChildAccess('c1', 'feature', 'gallery', false),
+      sent: [
+        'PUT',
+        '/family/children/c1/access',
+        { scopeType: 'feature', scopeId: 'gallery', allowed: false },
+      ],
+    },
+    {
+      call: (f: FamilyService) => f.addChild('Léa', '2016-04-02'),
+      sent: ['POST', '/family/children', { displayName: 'Léa', birthDate: '2016-04-02' }],
+    },
+  ])('sends $sent.0 $sent.1', async ({ call, sent }) => {
     const api = fakeApi({});
-    await new FamilyService(new FakeSessions(null), api).requestUnlock('period', 'rois');
-    expect(api.callObject).toHaveBeenCalledWith('POST', '/family/unlock-request', {
-      scopeType: 'period',
-      scopeId: 'rois',
-    });
+    await call(family(api));
+    expect(api.callObject).toHaveBeenCalledWith(...sent);
   });
 
-  it('posts the guardian request with the address as given', async () => {
+  it('keeps an id from a record inside its one path segment', async () => {
     const api = fakeApi({});
-    await new FamilyService(new FakeSessions(null), api).sendGuardianRequest('parent@exemple.fr');
-    expect(api.callObject).toHaveBeenCalledWith('POST', '/family/guardian-request', {
-      parentEmail: 'parent@exemple.fr',
-    });
+    const service = family(api);
+    await service.answerGuardianRequest('../../admin/x?y', false);
+    await service.answerUnlockRequest('a/b', true);
+    await service.setChildAccess('c#1', 'period', 'exode', true);
+    await service.loadChildAccess('../c2');
+    expect(api.callObject.mock.calls.map((c) => c[1])).toEqual([
+      '/family/guardian-requests/..%2F..%2Fadmin%2Fx%3Fy/respond',
+      '/family/unlock-requests/a%2Fb/respond',
+      '/family/children/c%231/access',
+    ]);
+    expect(api.getList).toHaveBeenCalledWith('/family/children/..%2Fc2/access');
   });
 
   it('reads the lists with their defaults', async () => {
-    const family = new FamilyService(
-      new FakeSessions(null),
+    const service = family(
       fakeApi({
         '/family/guardians': [{ parentEmail: 'a@b.fr' }, {}],
         '/family/guardian-requests': [{ id: 'g1' }],
-        '/family/children': [{ id: 'c1', displayName: 'Léa', ageGroup: null }],
+        '/family/children': [
+          { id: 'c1', displayName: 'Léa', ageGroup: null, completedLevels: 4 },
+          { id: 'c2', ageGroup: 'ado', completedLevels: '3' },
+        ],
         '/family/unlock-requests': [
           { id: 'u1', scopeType: 'feature', scopeId: 'gallery', childName: 'Léa' },
         ],
+        '/family/children/c1/access': [
+          { scopeType: 'period', scopeId: 'p3', allowed: false },
+          { scopeType: 'feature', scopeId: 'gallery', allowed: null },
+          { scopeType: 'level' },
+        ],
       }),
     );
-    expect(await family.loadGuardians()).toEqual([{ parentEmail: 'a@b.fr' }, { parentEmail: '' }]);
-    expect(await family.loadGuardianRequests()).toEqual([{ id: 'g1', childName: '—' }]);
-    expect(await family.loadChildren()).toEqual([
-      { id: 'c1', displayName: 'Léa', ageGroup: 'enfant' },
+    expect(await service.loadGuardians()).toEqual([{ parentEmail: 'a@b.fr' }, { parentEmail: '' }]);
+    expect(await service.loadGuardianRequests()).toEqual([{ id: 'g1', childName: '—' }]);
+    expect(await service.loadChildren()).toEqual([
+      { id: 'c1', displayName: 'Léa', ageGroup: 'enfant', completedLevels: 4 },
+      { id: 'c2', displayName: '', ageGroup: 'ado', completedLevels: 0 },
     ]);
-    expect(await family.loadUnlockRequests()).toEqual([
+    expect(await service.loadUnlockRequests()).toEqual([
       { id: 'u1', childName: 'Léa', scopeType: 'feature', scopeId: 'gallery' },
     ]);
+    expect(await service.loadChildAccess('c1')).toEqual([
+      { scopeType: 'period', scopeId: 'p3', allowed: false },
+      { scopeType: 'feature', scopeId: 'gallery', allowed: true },
+      { scopeType: 'level', scopeId: '', allowed: true },
+    ]);
+  });
+
+  it('fails the access list on an entry whose « allowed » is not a flag', async () => {
+    const service = family(
+      fakeApi({ '/family/children/c1/access': [{ scopeType: 'feature', allowed: 'false' }] }),
+    );
+    await expect(service.loadChildAccess('c1')).rejects.toThrow(/allowed/);
+  });
+
+  it('reads the new child the server answers', async () => {
+    const api = fakeApi({
+      '/family/children': { id: 'c9', displayName: 'Jules', ageGroup: 'enfant' },
+    });
+    expect(await family(api).addChild('Jules', '2018-01-20')).toEqual({
+      id: 'c9',
+      displayName: 'Jules',
+      ageGroup: 'enfant',
+      completedLevels: 0,
+    });
+  });
+});
+
+describe('FamilyService in the foreground', () => {
+  function foreground() {
+    const listeners = new Set<() => void>();
+    const signal = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    return { signal, fire: () => listeners.forEach((l) => l()), listeners };
+  }
+
+  it('fetches the locks again when the app comes back, and only while someone is signed in', async () => {
+    const sessions = new FakeSessions({ profileId: 'p1' });
+    const api = fakeApi({ '/family/my-access': { lockedKeys: [] } });
+    const app = foreground();
+    const family = new FamilyService(sessions, api, {
+      periods: async () => [],
+      onForeground: app.signal,
+    });
+    await settle();
+    api.callObject.mockResolvedValueOnce({ lockedKeys: ['feature:gallery'] });
+    app.fire();
+    await settle();
+    expect(family.isLocked('feature', 'gallery')).toBe(true);
+
+    sessions.switchTo(null);
+    app.fire();
+    await settle();
+    expect(api.callObject).toHaveBeenCalledTimes(2);
+
+    family.dispose();
+    expect(app.listeners.size).toBe(0);
   });
 });

@@ -10,6 +10,10 @@ export interface ClipboardService {
 export interface ShareService {
   /** Hands a file to the system's share sheet (or downloads it in a browser). */
   shareFile(bytes: Uint8Array, fileName: string, mimeType: string): Promise<boolean>;
+  /** Whether a share sheet can take a text: always in the app, in some browsers only. */
+  canShareText(): boolean;
+  /** Hands a text to the share sheet; false when it was dismissed or failed. */
+  shareText(title: string, text: string): Promise<boolean>;
 }
 
 export interface UrlOpener {
@@ -51,6 +55,16 @@ export const share: ShareService = {
     link.click();
     URL.revokeObjectURL(link.href);
     return true;
+  },
+  canShareText: () => isNative || typeof navigator.share === 'function',
+  async shareText(title, text) {
+    try {
+      if (isNative) await Share.share({ title, text });
+      else await navigator.share({ title, text });
+      return true;
+    } catch {
+      return false;
+    }
   },
 };
 

@@ -10,6 +10,7 @@ import {
   type ShareService,
   type UrlOpener,
 } from './device';
+import { onForeground } from './foreground';
 import { createFetchClient, type HttpClient } from './http';
 import { openNativePreferences, openWebPreferences, type PreferenceStore } from './preferences';
 import { nativeSecureStore, WebSecureStore, type SecureStore } from './secure-store';
@@ -23,6 +24,7 @@ export { HttpTransportError } from './http';
 export { AssetNotFoundError, AssetOfflineError, isOfflineFailure } from './assets';
 export { isNative } from './detection';
 export { lockLandscape } from './orientation';
+export { everyWhileVisible } from './visibility';
 
 /** Everything the app asks of its platform, behind small interfaces that tests replace. */
 export interface Platform {
@@ -36,6 +38,8 @@ export interface Platform {
   share: ShareService;
   urlOpener: UrlOpener;
   appInfo: () => Promise<AppInfo>;
+  /** Calls the listener at each return to the foreground; gives the way to stop. */
+  onForeground: (listener: () => void) => () => void;
 }
 
 /** The web app talks to the server that serves it; a native build names its server at build time. */
@@ -57,5 +61,6 @@ export async function createPlatform(): Promise<Platform> {
     share,
     urlOpener,
     appInfo: () => (info ??= readAppInfo()),
+    onForeground,
   };
 }

@@ -1,7 +1,8 @@
 import { RecordFormatError } from '../core/json-record';
+import { memorySecureStore } from '../platform/secure-store';
+import { DeviceProofs } from './device-proofs';
 import {
   accountCalls,
-  formatBirthDate,
   isLoginResult,
   loginResultFromJson,
   type AccountHost,
@@ -19,6 +20,7 @@ function host(answer: unknown = {}, token: string | Error = 'tok') {
       return token;
     }),
     signOut: vi.fn(async () => {}),
+    devices: new DeviceProofs(memorySecureStore()),
   } satisfies AccountHost;
   return h;
 }
@@ -74,6 +76,36 @@ describe('account calls', () => {
       'Tu n’es pas connecté.',
     );
     expect(out.client.postJson).not.toHaveBeenCalled();
+  });
+
+  it('sends the device’s proof for the address at sign-in and keeps the one it gets back', async () => {
+    const h = host({ selectToken: 's', profiles: [], deviceProof: 'nouvelle' });
+    await h.devices.keep('a@b.fr', 'ancienne');
+    await accountCalls.login(h, 'a@b.fr', 'mdp');
+    await accountCalls.requestPasswordReset(h, 'A@B.fr');
+    await accountCalls.requestPasswordReset(h, 'autre@b.fr');
+    expect(h.client.postJson.mock.calls).toEqual([
+      ['/auth/login', { email: 'a@b.fr', password: 'mdp', deviceProof: 'ancienne' }],
+      ['/auth/request-password-reset', { email: 'A@B.fr', deviceProof: 'nouvelle' }],
+      ['/auth/request-password-reset', { email: 'autre@b.fr' }],
+    ]);
+  });
+
+  it('reads the state of the address, and confirms it with the current token', async () => {
+    expect(await accountCalls.emailStatus(host({ email: 'a@b.fr', verified: true }))).toEqual({
+      email: 'a@b.fr',
+      verified: true,
+    });
+    await expect(accountCalls.emailStatus(host({ verified: 'oui' }))).rejects.toThrow(
+      RecordFormatError,
+    );
+    const h = host({ delivery: 'admin_log' });
+    expect(await accountCalls.sendEmailCode(h)).toBe('admin_log');
+    await accountCalls.confirmEmail(h, 'ABCDEFGHJKMN');
+    expect(h.client.postJson.mock.calls).toEqual([
+      ['/account/email/code', {}, 'tok'],
+      ['/account/email/verify', { code: 'ABCDEFGHJKMN' }, 'tok'],
+    ]);
   });
 
   it.each([
@@ -160,15 +192,5 @@ describe('loginResultFromJson', () => {
     expect(isLoginResult({ selectToken: 's', profiles: [] })).toBe(true);
     expect(isLoginResult(undefined)).toBe(false);
     expect(isLoginResult({ profiles: [] })).toBe(false);
-  });
-});
-
-describe('formatBirthDate', () => {
-  it.each([
-    [2012, 3, 1, '2012-03-01'],
-    [2009, 7, 5, '2009-07-05'],
-    [987, 12, 31, '0987-12-31'],
-  ])('formats %i-%i-%i as %s', (y, m, d, text) => {
-    expect(formatBirthDate(y, m, d)).toBe(text);
   });
 });

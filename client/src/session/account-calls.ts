@@ -6,6 +6,7 @@ import {
   optText,
   type JsonObject,
 } from '../core/json-record';
+import type { DeviceProofs } from './device-proofs';
 
 /** One profile of a login, as "/auth/login" lists it. */
 export interface ProfileChoice {
@@ -23,6 +24,12 @@ export interface LoginResult {
 
 export type ResetDelivery = 'email' | 'admin_log' | string;
 
+/** The login's address, and whether its owner confirmed it with a mailed code. */
+export interface EmailStatus {
+  email: string;
+  verified: boolean;
+}
+
 /** What the account calls need from the session controller (session policy client). */
 export interface AccountHost {
   client: {
@@ -33,6 +40,7 @@ export interface AccountHost {
   applySessionAnswer(json: JsonObject): Promise<void>;
   requireToken(): string;
   signOut(): Promise<void>;
+  devices: Pick<DeviceProofs, 'proofFor' | 'keep'>;
 }
 
 export function profileChoiceFromJson(json: JsonObject, where = 'Profil'): ProfileChoice {
@@ -62,10 +70,25 @@ export function isLoginResult(value: unknown): value is LoginResult {
   );
 }
 
+/** The device's proof for the address, as a body field when it has one. */
+async function proofField(host: AccountHost, email: string): Promise<JsonObject> {
+  const deviceProof = await host.devices.proofFor(email);
+  return deviceProof ? { deviceProof } : {};
+}
+
 /** The account's own server calls; the session controller exposes each of them. */
 export const accountCalls = {
+  /** Sends the device's proof for the address, and keeps the one the answer brings. */
   async login(host: AccountHost, email: string, password: string): Promise<LoginResult> {
-    return loginResultFromJson(await host.client.postJson('/auth/login', { email, password }));
+    const answer = await host.client.postJson('/auth/login', {
+      email,
+      password,
+      ...(await proofField(host, email)),
+    });
+    const result = loginResultFromJson(answer);
+    if (typeof answer.deviceProof === 'string' && answer.deviceProof !== '')
+      await host.devices.keep(email, answer.deviceProof);
+    return result;
   },
 
   async selectProfile(host: AccountHost, selectToken: string, profileId: string): Promise<void> {
@@ -91,8 +114,30 @@ export const accountCalls = {
 
   /** The delivery of the code: "email" (also when the server does not say) or "admin_log". */
   async requestPasswordReset(host: AccountHost, email: string): Promise<ResetDelivery> {
-    const answer = await host.client.postJson('/auth/request-password-reset', { email });
-    return typeof answer.delivery === 'string' ? answer.delivery : 'email';
+    const answer = await host.client.postJson('/auth/request-password-reset', {
+      email,
+      ...(await proofField(host, email)),
+    });
+    return deliveryOf(answer);
+  },
+
+  async emailStatus(host: AccountHost): Promise<EmailStatus> {
+    const answer = asObject(await host.client.authGet('/account/email'), 'Adresse');
+    return {
+      email: optText(answer, 'email', 'Adresse', ''),
+      verified: optFlag(answer, 'verified', 'Adresse', false),
+    };
+  },
+
+  /** Mails a code to the login's address; gives how it was sent. */
+  async sendEmailCode(host: AccountHost): Promise<ResetDelivery> {
+    const token = host.requireToken();
+    return deliveryOf(await host.client.postJson('/account/email/code', {}, token));
+  },
+
+  async confirmEmail(host: AccountHost, code: string): Promise<void> {
+    const token = host.requireToken();
+    await host.client.postJson('/account/email/verify', { code }, token);
   },
 
   async resetPassword(host: AccountHost, token: string, newPassword: string): Promise<void> {
@@ -131,8 +176,7 @@ export const accountCalls = {
   },
 };
 
-/** Birth dates travel as YYYY-MM-DD. */
-export function formatBirthDate(year: number, month: number, day: number): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+/** How a code was sent: "email" (also when the server does not say) or "admin_log". */
+function deliveryOf(answer: JsonObject): ResetDelivery {
+  return typeof answer.delivery === 'string' ? answer.delivery : 'email';
 }

@@ -40,13 +40,14 @@ afterAll(() => {
   server.close();
 });
 
-function client(token: string | null = 'tok', kind = FamilyError) {
+/** A client of the local server; the time limit is short only where a test waits for it. */
+function client(token: string | null = 'tok', kind = FamilyError, timeoutMs = 10_000) {
   return new ApiClient({
     baseAddress,
     http: createFetchClient(),
     token: () => token ?? undefined,
     kind,
-    timeoutMs: 300,
+    timeoutMs,
   });
 }
 
@@ -106,7 +107,7 @@ describe('ApiClient, service policy', () => {
 
   it('gives up after the time limit', async () => {
     reply = { status: 200, body: '[]', delayMs: 1500 };
-    const error = await failure(client().getList('/groups/mine'));
+    const error = await failure(client('tok', FamilyError, 300).getList('/groups/mine'));
     expect(error.message).toBe('Impossible de joindre le serveur (connexion ?).');
   });
 
@@ -167,7 +168,9 @@ describe('ApiClient, session policy', () => {
 
   it('reports a transport failure without a status', async () => {
     reply = { status: 200, body: '{}', delayMs: 1500 };
-    const error = await failure(client('tok', SessionError).authGetWithToken('/auth/me', 'tok'));
+    const error = await failure(
+      client('tok', SessionError, 300).authGetWithToken('/auth/me', 'tok'),
+    );
     expect(error.message).toBe('Impossible de joindre le serveur (connexion ?).');
     expect((error as SessionError).statusCode).toBeUndefined();
   });

@@ -1,6 +1,13 @@
 import { ChangeNotifier } from '../core/change-notifier';
 import type { HttpClient, SecureStore } from '../platform';
-import { accountCalls, type LoginResult, type ResetDelivery } from './account-calls';
+import { DeviceProofs } from './device-proofs';
+import {
+  accountCalls,
+  type EmailStatus,
+  type LoginResult,
+  type ResetDelivery,
+} from './account-calls';
+import { adminCalls, type AccountsPage } from './admin-calls';
 import { ApiClient } from './api-client';
 import { messages, SessionError } from './api-error';
 import type { JsonObject } from '../core/json-record';
@@ -24,6 +31,8 @@ export class SessionController extends ChangeNotifier {
   readonly baseAddress: string;
   /** Its own client, with the session error policy. */
   readonly client: ApiClient;
+  /** This device's proofs of earlier sign-ins, sent with the next ones. */
+  readonly devices: DeviceProofs;
   private readonly secureStore: SecureStore;
   private current: UserSession | null = null;
   private restoring = true;
@@ -36,6 +45,7 @@ export class SessionController extends ChangeNotifier {
     super();
     this.baseAddress = options.baseAddress;
     this.secureStore = options.secureStore;
+    this.devices = new DeviceProofs(options.secureStore);
     this.client = new ApiClient({
       baseAddress: options.baseAddress,
       http: options.http,
@@ -129,12 +139,34 @@ export class SessionController extends ChangeNotifier {
     return accountCalls.changePassword(this, currentPassword, newPassword);
   }
 
+  emailStatus(): Promise<EmailStatus> {
+    return accountCalls.emailStatus(this);
+  }
+
+  sendEmailCode(): Promise<ResetDelivery> {
+    return accountCalls.sendEmailCode(this);
+  }
+
+  confirmEmail(code: string): Promise<void> {
+    return accountCalls.confirmEmail(this, code);
+  }
+
   exportData(): Promise<JsonObject> {
     return accountCalls.exportData(this);
   }
 
   deleteAccount(): Promise<void> {
     return accountCalls.deleteAccount(this);
+  }
+
+  // The global administrator's calls (admin-calls.ts).
+
+  listAccounts(search = '', after?: string): Promise<AccountsPage> {
+    return adminCalls.listAccounts(this, search, after);
+  }
+
+  updateRoles(profileId: string, grant: readonly string[], revoke: readonly string[]) {
+    return adminCalls.updateRoles(this, profileId, grant, revoke);
   }
 
   private replace(session: UserSession | null): void {

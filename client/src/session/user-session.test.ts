@@ -10,6 +10,7 @@ const full = {
   roles: ['famille'],
   managedParishes: [{ id: 'par1', name: 'Saint-Jean', managerRole: 'owner' }],
   accessToken: 'secret',
+  canManageAccount: false,
 };
 
 describe('reading a session', () => {
@@ -28,6 +29,7 @@ describe('reading a session', () => {
       ['1', 'formateur'],
     ],
     ['displayName null', { displayName: null }, (s: UserSession) => s.displayName, ''],
+    ['canManageAccount absent', {}, (s: UserSession) => s.canManageAccount, true],
     [
       'managerRole absent',
       { managedParishes: [{ id: 'x' }] },

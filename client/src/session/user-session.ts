@@ -29,6 +29,8 @@ export class UserSession {
     readonly roles: readonly string[],
     readonly managedParishes: readonly ManagedParish[],
     readonly accessToken: string,
+    /** Whether the profile may change the login's password, export its data or delete it. */
+    readonly canManageAccount: boolean,
   ) {}
 
   /**
@@ -57,10 +59,11 @@ export class UserSession {
       optTextList(json, 'roles', where),
       parishes,
       optText(json, 'accessToken', where, suppliedToken ?? ''),
+      optFlag(json, 'canManageAccount', where, true),
     );
   }
 
-  /** The stored form: all nine keys. */
+  /** The stored form: all ten keys. */
   toJson(): JsonObject {
     return {
       profileId: this.profileId,
@@ -76,6 +79,7 @@ export class UserSession {
         managerRole: p.managerRole,
       })),
       accessToken: this.accessToken,
+      canManageAccount: this.canManageAccount,
     };
   }
 
@@ -112,4 +116,11 @@ export class UserSession {
   get communityAllowed(): boolean {
     return !this.isMinor;
   }
+}
+
+/** The age label of a profile: "Enfant", "Jeune" or, for any other group, "Adulte". */
+export function ageLabel(ageGroup: string): string {
+  if (ageGroup === 'enfant') return 'Enfant';
+  if (ageGroup === 'ado') return 'Jeune';
+  return 'Adulte';
 }

@@ -23,9 +23,10 @@ export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
       request: async () => ({ status: 404, headers: new Headers(), bytes: new Uint8Array() }),
     },
     clipboard: { copy: async () => {} },
-    share: { shareFile: async () => true },
+    share: { shareFile: async () => true, canShareText: () => false, shareText: async () => true },
     urlOpener: { openExternal: async () => {} },
     appInfo: async () => ({ version: '1.0.0', build: '1' }),
+    onForeground: () => () => {},
     ...overrides,
   };
 }

@@ -17,13 +17,24 @@ export interface ConfirmOptions {
   confirmColor?: string;
 }
 
-export interface PromptOptions {
+export interface PromptField {
+  label: string;
+  type?: 'text' | 'email';
+  /** Capital letters on the on-screen keyboard; the typed text is kept as it is. */
+  upperCase?: boolean;
+}
+
+export interface PromptOptions extends PromptField {
   title: string;
   text?: string;
-  label: string;
   confirmLabel: string;
-  type?: 'text' | 'email';
-  upperCase?: boolean;
+}
+
+export interface PromptFieldsOptions {
+  title: string;
+  text?: string;
+  fields: PromptField[];
+  confirmLabel: string;
 }
 
 interface Dialogs {
@@ -31,11 +42,13 @@ interface Dialogs {
   confirm(options: ConfirmOptions): Promise<boolean>;
   /** A one-field text entry; resolves with the trimmed text, or null for "Annuler". */
   prompt(options: PromptOptions): Promise<string | null>;
+  /** A text entry of several fields; resolves with their trimmed texts, or null for "Annuler". */
+  promptFields(options: PromptFieldsOptions): Promise<string[] | null>;
 }
 
 export type PendingDialog =
   | { kind: 'confirm'; options: ConfirmOptions; resolve: (value: boolean) => void }
-  | { kind: 'prompt'; options: PromptOptions; resolve: (value: string | null) => void };
+  | { kind: 'prompt'; options: PromptFieldsOptions; resolve: (value: string[] | null) => void };
 
 // The dialog's code is fetched just after the first screen, which does not need it.
 const DialogView = lazy(() => import('./dialog-view'));
@@ -50,30 +63,35 @@ export function useDialogs(): Dialogs {
 
 export function DialogsProvider({ children }: { children: ReactNode }) {
   const [pending, setPending] = useState<PendingDialog | null>(null);
-  const [text, setText] = useState('');
+  const [texts, setTexts] = useState<string[]>([]);
   const confirm = useCallback(
     (options: ConfirmOptions) =>
       new Promise<boolean>((resolve) => setPending({ kind: 'confirm', options, resolve })),
     [],
   );
-  const prompt = useCallback(
-    (options: PromptOptions) =>
-      new Promise<string | null>((resolve) => {
-        setText('');
+  const promptFields = useCallback(
+    (options: PromptFieldsOptions) =>
+      new Promise<string[] | null>((resolve) => {
+        setTexts(options.fields.map(() => ''));
         setPending({ kind: 'prompt', options, resolve });
       }),
     [],
   );
+  const prompt = useCallback(
+    async ({ title, text, confirmLabel, ...field }: PromptOptions) =>
+      (await promptFields({ title, text, confirmLabel, fields: [field] }))?.[0] ?? null,
+    [promptFields],
+  );
   const close = (answer: boolean) => {
     if (pending?.kind === 'confirm') pending.resolve(answer);
-    if (pending?.kind === 'prompt') pending.resolve(answer ? text.trim() : null);
+    if (pending?.kind === 'prompt') pending.resolve(answer ? texts.map((t) => t.trim()) : null);
     setPending(null);
   };
   return (
-    <DialogsContext.Provider value={{ confirm, prompt }}>
+    <DialogsContext.Provider value={{ confirm, prompt, promptFields }}>
       {children}
       <Suspense fallback={null}>
-        <DialogView pending={pending} text={text} onText={setText} onClose={close} />
+        <DialogView pending={pending} texts={texts} onTexts={setTexts} onClose={close} />
       </Suspense>
     </DialogsContext.Provider>
   );

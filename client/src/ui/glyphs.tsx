@@ -1,5 +1,6 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AccountCircle from '@mui/icons-material/AccountCircle';
+import Add from '@mui/icons-material/Add';
 import AddBusiness from '@mui/icons-material/AddBusiness';
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -10,12 +11,15 @@ import Cancel from '@mui/icons-material/Cancel';
 import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import ChevronRight from '@mui/icons-material/ChevronRight';
+import ChildCare from '@mui/icons-material/ChildCare';
 import Church from '@mui/icons-material/Church';
 import Diversity3 from '@mui/icons-material/Diversity3';
+import Event from '@mui/icons-material/Event';
 import Explore from '@mui/icons-material/Explore';
 import FamilyRestroom from '@mui/icons-material/FamilyRestroom';
 import Flag from '@mui/icons-material/Flag';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import Forum from '@mui/icons-material/Forum';
 import Groups from '@mui/icons-material/Groups';
 import Groups2 from '@mui/icons-material/Groups2';
 import Home from '@mui/icons-material/Home';
@@ -28,13 +32,16 @@ import Login from '@mui/icons-material/Login';
 import MapIcon from '@mui/icons-material/Map';
 import Menu from '@mui/icons-material/Menu';
 import MenuBook from '@mui/icons-material/MenuBook';
+import Newspaper from '@mui/icons-material/Newspaper';
 import Person from '@mui/icons-material/Person';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
 import QuizOutlined from '@mui/icons-material/QuizOutlined';
+import Refresh from '@mui/icons-material/Refresh';
 import Rule from '@mui/icons-material/Rule';
 import School from '@mui/icons-material/School';
+import Send from '@mui/icons-material/Send';
 import Settings from '@mui/icons-material/Settings';
 import TravelExplore from '@mui/icons-material/TravelExplore';
 import Verified from '@mui/icons-material/Verified';
@@ -59,6 +66,7 @@ const glyphTable = {
   check: Check, // 0xE156
   checkCircle: CheckCircle, // 0xE159
   chevronRight: ChevronRight, // 0xE15F
+  childCare: ChildCare, // no code point: the child avatar of profiles
   explore: Explore, // 0xE248
   familyRestroom: FamilyRestroom, // 0xE257
   flag: Flag, // 0xE28E
@@ -89,7 +97,14 @@ const glyphTable = {
   diversity3: Diversity3, // 0xF085C
   groups2: Groups2, // 0xF0869
   quizOutlined: QuizOutlined, // 0xF2E2
+  refresh: Refresh, // no code point: "Rafraîchir", "Réessayer"
   rule: Rule, // 0xF33D
+  // The community board names its icons by meaning only.
+  add: Add,
+  event: Event,
+  forum: Forum,
+  newspaper: Newspaper,
+  send: Send,
 } as const;
 
 export type GlyphName = keyof typeof glyphTable;

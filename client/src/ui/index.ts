@@ -3,7 +3,7 @@
  * that the first chunk holds only what the first paint needs. Parts only some screens use are
  * imported by their own path too, so they load with those screens: `ui/page-load-view`
  * (PageLoadView, FailureView), `ui/form` (FormPage, HeaderCard, BusyButton, useFormRequest),
- * `ui/pull-to-refresh`, `ui/date-pickers` (FrenchDatePickers).
+ * `ui/pull-to-refresh`, `ui/french-pickers` (FrenchPickers).
  */
 export { colors } from './palette';
 export { Glyph, type GlyphName } from './glyphs';

@@ -1,4 +1,3 @@
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -6,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { PageLoad } from '../core/page-load';
 import { isOfflineFailure } from '../platform/assets';
 import { CenteredProgress } from './feedback';
+import { Glyph } from './glyphs';
 
 /** A failed load in place of a page's content: its text, centred, and "Réessayer". */
 export function FailureView({
@@ -32,7 +32,12 @@ export function FailureView({
       }}
     >
       <Typography sx={{ whiteSpace: 'pre-line', color }}>{text}</Typography>
-      <Button variant="outlined" startIcon={<Refresh />} onClick={onRetry} sx={{ color }}>
+      <Button
+        variant="outlined"
+        startIcon={<Glyph name="refresh" size={20} />}
+        onClick={onRetry}
+        sx={{ color }}
+      >
         Réessayer
       </Button>
     </Box>

@@ -1,9 +1,12 @@
 import {
+  AccountsPage,
+  AccountsQuery,
   ASSIGNABLE_ROLES,
   AuditEntry,
+  OpenReport,
   ParishRequest,
   ParishRequestApproved,
-  ProfileSummary,
+  ReportHandled,
   RolesAnswer,
   RolesBody,
   type Role,
@@ -11,20 +14,20 @@ import {
 import Type from 'typebox';
 import type { ApiRoutes } from '../context.js';
 import { principalOf, requireRole } from '../http/auth.js';
-import { badRequest, notFound } from '../http/errors.js';
+import { badRequest, forbidden, notFound } from '../http/errors.js';
 import { answers, pathParams } from '../http/schema.js';
 import { approveParishRequest, declineParishRequest } from '../parish-requests/decisions.js';
 import { parishRequestHistory, pendingParishRequests } from '../parish-requests/repository.js';
 import { auditEntries } from '../parishes/repository.js';
-import {
-  allProfiles,
-  grantRole,
-  profileExists,
-  profileSummary,
-  revokeRoles,
-  rolesOf,
-} from '../profiles/repository.js';
+import { grantRole, profileExists, revokeRoles, rolesOf } from '../profiles/repository.js';
 import { nowIso } from '../util/ids.js';
+import { accountsPage } from './accounts.js';
+import {
+  closeReportedThread,
+  dismissReport,
+  hideReportedMessage,
+  openReports,
+} from './moderation.js';
 
 const assignable = new Set<string>(ASSIGNABLE_ROLES);
 
@@ -38,19 +41,24 @@ function assignableRoles(names: string[]): Role[] {
   return names as Role[];
 }
 
-const requestParams = pathParams('id');
+const idParams = pathParams('id');
 
-/** The global administrator's screens: accounts and roles, parish requests and the journal. */
+/**
+ * The global administrator's screens: accounts and roles, parish requests, the moderation of
+ * reports and the journal.
+ */
 export const adminRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
   app.addHook('preHandler', requireRole(db, 'admin_global'));
 
-  app.get('/users', { schema: { response: answers(Type.Array(ProfileSummary)) } }, async () =>
-    (await allProfiles(db)).map(profileSummary),
+  app.get(
+    '/users',
+    { schema: { querystring: AccountsQuery, response: answers(AccountsPage) } },
+    async (request) => accountsPage(db, request.query.q ?? '', request.query.after),
   );
 
   app.post(
     '/users/:id/roles',
-    { schema: { params: pathParams('id'), body: RolesBody, response: answers(RolesAnswer) } },
+    { schema: { params: idParams, body: RolesBody, response: answers(RolesAnswer) } },
     async (request) => {
       const grant = assignableRoles(request.body.grant ?? []);
       const revoke = assignableRoles(request.body.revoke ?? []);
@@ -58,6 +66,10 @@ export const adminRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
         throw badRequest('Un même rôle ne peut être donné et retiré à la fois.');
       const profileId = request.params.id;
       if (!(await profileExists(db, profileId))) throw notFound('Compte introuvable.');
+      const roles = (await rolesOf(db, [profileId])).get(profileId) ?? [];
+      // The founding account is the operator's: its roles change only outside the app.
+      if (roles.includes('admin_global'))
+        throw forbidden('Le compte fondateur n’est pas modifiable.');
       await db.transaction().execute(async (trx) => {
         await revokeRoles(trx, profileId, revoke);
         const now = nowIso();
@@ -85,7 +97,7 @@ export const adminRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
 
   app.post(
     '/parish-requests/:id/approve',
-    { schema: { params: requestParams, response: answers(ParishRequestApproved) } },
+    { schema: { params: idParams, response: answers(ParishRequestApproved) } },
     async (request) => {
       const admin = principalOf(request);
       return db.transaction().execute((trx) => approveParishRequest(trx, request.params.id, admin));
@@ -94,10 +106,30 @@ export const adminRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
 
   app.post(
     '/parish-requests/:id/decline',
-    { schema: { params: requestParams, response: answers(ParishRequest) } },
+    { schema: { params: idParams, response: answers(ParishRequest) } },
     async (request) => {
       const admin = principalOf(request);
       return db.transaction().execute((trx) => declineParishRequest(trx, request.params.id, admin));
     },
   );
+
+  app.get('/reports', { schema: { response: answers(Type.Array(OpenReport)) } }, async () =>
+    openReports(db),
+  );
+
+  const decisions = {
+    'hide-message': hideReportedMessage,
+    'close-thread': closeReportedThread,
+    dismiss: dismissReport,
+  };
+  for (const [action, decide] of Object.entries(decisions)) {
+    app.post(
+      `/reports/:id/${action}`,
+      { schema: { params: idParams, response: answers(ReportHandled) } },
+      async (request) => {
+        const moderator = principalOf(request);
+        return db.transaction().execute((trx) => decide(trx, request.params.id, moderator));
+      },
+    );
+  }
 };

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadConfig } from '../config.js';
+import { openDatabase } from '../db/index.js';
 import { installErrorHandler } from '../http/errors.js';
 import { bibleRoutes } from './routes.js';
 import type { AskModelSettings, BibleSettings } from './settings.js';
@@ -38,13 +39,20 @@ beforeAll(async () => {
 
 afterAll(() => rm(bibleDir, { recursive: true, force: true }));
 
+/** The ask route alone, with its counters in a database of its own. */
 async function buildApp(settings: Partial<BibleSettings> = {}): Promise<FastifyInstance> {
   const app = Fastify();
   installErrorHandler(app);
+  const dataDir = await mkdtemp(path.join(tmpdir(), 'sarvane-ask-'));
+  const db = await openDatabase({ dataDir });
+  app.addHook('onClose', async () => {
+    await db.destroy();
+    await rm(dataDir, { recursive: true, force: true });
+  });
   const bible = { bibleDir, rateLimit: { max: 100, windowMs: 60_000 }, ...settings };
   await app.register(bibleRoutes, {
     prefix: '/api/bible',
-    ctx: { config: { ...loadConfig({}), bible } },
+    ctx: { config: { ...loadConfig({}), bible }, db },
   });
   return app;
 }

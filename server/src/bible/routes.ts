@@ -1,9 +1,9 @@
-import rateLimit from '@fastify/rate-limit';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { AskAnswer, AskBody } from '@sarvane/wire';
 import type { AppContext } from '../context.js';
 import { HttpError, badRequest } from '../http/errors.js';
 import { answers } from '../http/schema.js';
+import { countAttempts } from '../limits/limits.js';
 import { answerQuestion, type BibleSearch } from './ask.js';
 import { CitedVerses } from './cited-verses.js';
 import { loadCorpus } from './corpus.js';
@@ -13,13 +13,12 @@ export const MAX_QUESTION_LENGTH = 400;
 
 /**
  * POST /bible/ask: answers a question from the Crampon text. No token (the answer does not
- * depend on the profile); limited per client address. The verse index is built once, when the
+ * depend on the profile); limited per client address, in the database that every server shares. The verse index is built once, when the
  * server starts listening or at the first question.
  */
-export const bibleRoutes: FastifyPluginAsyncTypebox<{ ctx: Pick<AppContext, 'config'> }> = async (
-  app,
-  { ctx },
-) => {
+export const bibleRoutes: FastifyPluginAsyncTypebox<{
+  ctx: Pick<AppContext, 'config' | 'db'>;
+}> = async (app, { ctx }) => {
   const settings = ctx.config.bible;
   let index: Promise<BibleSearch> | undefined;
   const verseIndex = () => {
@@ -36,23 +35,18 @@ export const bibleRoutes: FastifyPluginAsyncTypebox<{ ctx: Pick<AppContext, 'con
     verseIndex().catch((err: unknown) => app.log.error({ err }, 'bible index failed'));
   });
 
-  if (!app.hasDecorator('rateLimit')) await app.register(rateLimit, { global: false });
-
   app.post(
     '/ask',
     {
       schema: { body: AskBody, response: answers(AskAnswer) },
-      config: {
-        rateLimit: {
-          max: settings.rateLimit.max,
-          timeWindow: settings.rateLimit.windowMs,
-          keyGenerator: (request) => `bible-ask:${request.ip}`,
-          errorResponseBuilder: () =>
-            new HttpError(429, 'Trop de questions à la suite. Réessaie dans une minute.'),
-        },
-      },
     },
     async (request) => {
+      const { max, windowMs } = settings.rateLimit;
+      await countAttempts(
+        ctx.db,
+        [{ key: `bible-ask:client:${request.ip}`, max, windowMs }],
+        'Trop de questions à la suite. Réessaie dans une minute.',
+      );
       const question = request.body.question.trim();
       if (question === '') throw badRequest('Pose d’abord une question.');
       if (question.length > MAX_QUESTION_LENGTH) {

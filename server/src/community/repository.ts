@@ -164,14 +164,6 @@ export function messageById(db: Db, id: string) {
     .executeTakeFirst();
 }
 
-export async function hideMessage(db: Db, id: string, moderatorId: string): Promise<void> {
-  await db
-    .updateTable('community_messages')
-    .set({ hidden: 1, hidden_by_profile_id: moderatorId })
-    .where('id', '=', id)
-    .execute();
-}
-
 export async function insertReport(
   db: Db,
   messageId: string,

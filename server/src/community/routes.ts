@@ -12,13 +12,13 @@ import {
   ThreadMessage,
 } from '@sarvane/wire';
 import Type from 'typebox';
+import { hideMessage } from '../admin/moderation.js';
 import type { ApiRoutes } from '../context.js';
 import { hasRole, principalOf } from '../http/auth.js';
 import { conflict, forbidden, notFound } from '../http/errors.js';
 import { answers, creates, pathParams } from '../http/schema.js';
 import { nowIso } from '../util/ids.js';
 import {
-  hideMessage,
   insertEvent,
   insertMessage,
   insertPost,
@@ -65,10 +65,10 @@ export const communityRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       await requireTeacher(db, me, 'des événements');
       const { body } = request;
       const event = await insertEvent(db, me, {
-        title: text(body.title, 'un titre', 120),
+        title: text(body.title, 120),
         startsAt: eventStart(body.startsAt),
-        location: text(body.location ?? '', 'un lieu', 120, false),
-        description: text(body.description ?? '', 'une description', 2000, false),
+        location: text(body.location ?? '', 120),
+        description: text(body.description ?? '', 2000),
       });
       reply.code(201);
       return event;
@@ -86,8 +86,8 @@ export const communityRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const me = principalOf(request);
       await requireTeacher(db, me, 'des actualités');
       const post = await insertPost(db, me, {
-        title: text(request.body.title, 'un titre', 120),
-        body: text(request.body.body, 'un contenu', 5000),
+        title: text(request.body.title, 120),
+        body: text(request.body.body, 5000),
       });
       reply.code(201);
       return post;
@@ -102,11 +102,7 @@ export const communityRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
     '/threads',
     { schema: { body: ThreadBody, response: creates(Thread) } },
     async (request, reply) => {
-      const thread = await insertThread(
-        db,
-        principalOf(request),
-        text(request.body.title, 'un sujet', 150),
-      );
+      const thread = await insertThread(db, principalOf(request), text(request.body.title, 150));
       reply.code(201);
       return thread;
     },
@@ -124,7 +120,7 @@ export const communityRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
     async (request, reply) => {
       const thread = await existingThread(request.params.id);
       if (thread.closed === 1) throw conflict('Ce fil est clos : on ne peut plus y répondre.');
-      const body = text(request.body.body, 'un message', 4000);
+      const body = text(request.body.body, 4000);
       const message = await insertMessage(db, thread.id, principalOf(request), body);
       reply.code(201);
       return message;
@@ -138,9 +134,9 @@ export const communityRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const me = principalOf(request);
       if (!hasRole(me, 'admin_global'))
         throw forbidden('Seule la modération peut masquer un message.');
-      const message = await existingMessage(request.params.id);
-      await hideMessage(db, message.id, me.profileId);
-      return { id: message.id, hidden: true as const };
+      const { id } = request.params;
+      await db.transaction().execute((trx) => hideMessage(trx, id, me));
+      return { id, hidden: true as const };
     },
   );
 
@@ -149,7 +145,7 @@ export const communityRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
     { schema: { params: idParams, body: ReportBody, response: creates(Ok) } },
     async (request, reply) => {
       const message = await existingMessage(request.params.id);
-      const reason = text(request.body.reason ?? '', 'un motif', 500, false);
+      const reason = text(request.body.reason ?? '', 500);
       await insertReport(db, message.id, principalOf(request).profileId, reason);
       reply.code(201);
       return { ok: true as const };

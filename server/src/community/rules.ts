@@ -23,10 +23,9 @@ export async function requireTeacher(db: Db, me: Principal, what: string): Promi
   if (!teaches) throw forbidden(`Seuls les formateurs et les paroisses publient ${what}.`);
 }
 
-/** Trimmed text within its bounds, or a French refusal. */
-export function text(raw: string, field: string, max: number, required = true): string {
+/** Trimmed text within its bounds, or a French refusal; the schemas refuse blank text. */
+export function text(raw: string, max: number): string {
   const value = raw.trim();
-  if (required && !value) throw badRequest(`Indique ${field}.`);
   if (value.length > max) throw badRequest(`Le texte est trop long (${max} caractères au plus).`);
   return value;
 }

@@ -1,7 +1,7 @@
 import type { DashboardCounts } from '@sarvane/wire';
 import { sql } from 'kysely';
+import { openReportCount } from '../admin/moderation.js';
 import type { Db } from '../db/index.js';
-import { loginEmailKey } from '../family/repository.js';
 import { hasRole, type Principal } from '../http/auth.js';
 
 type CountQuery = { executeTakeFirstOrThrow(): Promise<{ n: string | number | bigint }> };
@@ -15,7 +15,6 @@ const n = sql<string | number>`count(*)`.as('n');
 /** The signed-in profile's figures for the home dashboard, all computed from stored data. */
 export async function dashboardCounts(db: Db, me: Principal): Promise<DashboardCounts> {
   const id = me.profileId;
-  const emailKey = await loginEmailKey(db, me.loginId);
   return {
     managedParishes: await count(
       db.selectFrom('parish_managers').select(n).where('profile_id', '=', id),
@@ -37,9 +36,11 @@ export async function dashboardCounts(db: Db, me: Principal): Promise<DashboardC
       : await count(
           db
             .selectFrom('guardian_requests')
+            .innerJoin('logins', 'logins.id', 'guardian_requests.parent_login_id')
             .select(n)
-            .where('parent_email_key', '=', emailKey)
-            .where('status', '=', 'pending'),
+            .where('guardian_requests.parent_login_id', '=', me.loginId)
+            .where('guardian_requests.status', '=', 'pending')
+            .where('logins.email_verified_at', 'is not', null),
         ),
     pendingUnlockRequests: await count(
       db
@@ -63,5 +64,6 @@ export async function dashboardCounts(db: Db, me: Principal): Promise<DashboardC
         .where('requested_by_profile_id', '=', id)
         .where('status', '=', 'pending'),
     ),
+    openReports: hasRole(me, 'admin_global') ? await openReportCount(db) : 0,
   };
 }

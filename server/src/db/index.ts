@@ -12,6 +12,8 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import * as initial from './migrations/0001_initial.js';
+import * as safety from './migrations/0002_safety.js';
+import * as administration from './migrations/0003_administration.js';
 import { SchemaScopedPostgresDialect } from './postgres.js';
 import type { Database } from './schema.js';
 
@@ -24,7 +26,11 @@ export interface DatabaseOptions {
   databaseSchema?: string;
 }
 
-const migrations: Record<string, Migration> = { '0001_initial': initial };
+const migrations: Record<string, Migration> = {
+  '0001_initial': initial,
+  '0002_safety': safety,
+  '0003_administration': administration,
+};
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
 
@@ -52,9 +58,21 @@ function withStatementCache(
   };
 }
 
+/** The data folder and the database files are the server user's only. */
+function ownerOnly(dataDir: string, file: string): void {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  fs.chmodSync(dataDir, 0o700);
+  // SQLite gives its journal files the mode of the database file.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const name of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(name)) fs.chmodSync(name, 0o600);
+  }
+}
+
 function sqlite(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const database = new BetterSqlite(path.join(dataDir, 'sarvane.db'));
+  const file = path.join(dataDir, 'sarvane.db');
+  ownerOnly(dataDir, file);
+  const database = new BetterSqlite(file);
   database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');

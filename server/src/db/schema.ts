@@ -3,6 +3,7 @@ import type {
   GuardianRequestStatus,
   ManagerRole,
   ParishRequestStatus,
+  ReportOutcome,
   Role,
   ScopeType,
   UnlockRequestStatus,
@@ -18,6 +19,8 @@ export interface LoginTable {
   email: string;
   email_key: string;
   password_hash: string;
+  /** When the owner typed the code mailed to the address; null until then. */
+  email_verified_at: Iso | null;
   created_at: Iso;
   updated_at: Iso;
 }
@@ -26,6 +29,8 @@ export interface ProfileTable {
   id: string;
   login_id: string;
   display_name: string;
+  /** The display name folded for sorting and searching (`nameKey`). */
+  name_key: string;
   birth_date: string | null;
   consent_granted_at: Iso | null;
   created_at: Iso;
@@ -42,6 +47,8 @@ export interface AccessTokenTable {
   profile_id: string;
   login_id: string;
   created_at: Iso;
+  /** Moved forward as the token is used; a token idle too long stops working. */
+  last_used_at: Iso;
 }
 
 export interface SelectionTokenTable {
@@ -51,15 +58,33 @@ export interface SelectionTokenTable {
   used_at: Iso | null;
 }
 
-export interface ResetCodeTable {
+export type MailCodePurpose = 'password_reset' | 'email_verification';
+
+export interface MailCodeTable {
   id: string;
   login_id: string;
+  purpose: MailCodePurpose;
   selector: string;
   secret_hash: string;
   expires_at: Iso;
   attempts: number;
   used_at: Iso | null;
   created_at: Iso;
+}
+
+/** A device that signed in to the login; the app keeps the token, the server its hash. */
+export interface DeviceProofTable {
+  token_hash: string;
+  login_id: string;
+  created_at: Iso;
+  last_used_at: Iso;
+}
+
+/** Attempts counted under a hashed key until the window ends. */
+export interface AttemptCounterTable {
+  key_hash: string;
+  count: number;
+  expires_at: Iso;
 }
 
 export interface GuardianLinkTable {
@@ -72,6 +97,8 @@ export interface GuardianRequestTable {
   id: string;
   child_profile_id: string;
   parent_email_key: string;
+  /** The login the request goes to: the address's owner then, or the first to verify it. */
+  parent_login_id: string | null;
   status: GuardianRequestStatus;
   created_at: Iso;
   answered_at: Iso | null;
@@ -138,6 +165,7 @@ export interface ParishMemberTable {
 export interface ParishRequestTable {
   id: string;
   name: string;
+  name_key: string;
   requested_by_profile_id: string | null;
   requester_name: string;
   status: ParishRequestStatus;
@@ -210,6 +238,10 @@ export interface CommunityReportTable {
   reporter_profile_id: string | null;
   reason: string;
   created_at: Iso;
+  /** Null while the report waits for the moderation. */
+  outcome: ReportOutcome | null;
+  handled_at: Iso | null;
+  handled_by_profile_id: string | null;
 }
 
 export interface Database {
@@ -218,7 +250,9 @@ export interface Database {
   profile_roles: ProfileRoleTable;
   access_tokens: AccessTokenTable;
   selection_tokens: SelectionTokenTable;
-  reset_codes: ResetCodeTable;
+  mail_codes: MailCodeTable;
+  device_proofs: DeviceProofTable;
+  attempt_counters: AttemptCounterTable;
   guardian_links: GuardianLinkTable;
   guardian_requests: GuardianRequestTable;
   access_entries: AccessEntryTable;

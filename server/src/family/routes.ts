@@ -8,6 +8,7 @@ import {
   GuardianRequestBody,
   GuardianRequestSent,
   MyAccess,
+  NewChildBody,
   PendingGuardianRequest,
   PendingUnlockRequest,
   UnlockAnswerBody,
@@ -17,33 +18,35 @@ import {
 } from '@sarvane/wire';
 import Type from 'typebox';
 import { emailKey, isEmail } from '../auth/email.js';
+import { insertProfile, loginById } from '../auth/repository.js';
 import type { ApiRoutes } from '../context.js';
 import { principalOf, requireAuth } from '../http/auth.js';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors.js';
-import { answers, createsOnce, pathParams } from '../http/schema.js';
+import { answers, creates, createsOnce, pathParams } from '../http/schema.js';
+import { countAttempts } from '../limits/limits.js';
 import {
   accessEntriesOf,
   answerGuardianRequest,
   answerUnlockRequest,
+  askUnlock,
   childrenOf,
   guardianRequestById,
   guardiansOf,
   hasGuardian,
-  hasPendingGuardianRequest,
   insertGuardianRequest,
-  insertUnlockRequest,
   isGuardianOf,
+  linkGuardian,
   lockedKeys,
-  loginEmailKey,
   pendingGuardianRequests,
-  pendingUnlockRequest,
   pendingUnlockRequests,
   setAccess,
   unlockRequestById,
 } from './repository.js';
-import { requireChild, scopeOf } from './rules.js';
+import { newChild, requireChild, scopeOf } from './rules.js';
 
 const ANSWERED = 'Cette demande a déjà reçu une réponse.';
+const VERIFY_FIRST =
+  'Confirme d’abord ton adresse e-mail depuis « Mon compte » pour répondre aux demandes de rattachement.';
 
 const requestParams = pathParams('id');
 const childParams = pathParams('childId');
@@ -52,7 +55,8 @@ const childParams = pathParams('childId');
  * Families: a minor asks to be attached to a parent, who accepts, then sets what the child may
  * open and answers the child's unlock requests.
  */
-export const familyRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
+export const familyRoutes: ApiRoutes = async (app, { ctx: { db, config } }) => {
+  const { windowMs, guardianRequest } = config.rateLimits;
   app.addHook('preHandler', requireAuth(db));
 
   app.get('/guardians', { schema: { response: answers(Type.Array(Guardian)) } }, async (request) =>
@@ -68,11 +72,16 @@ export const familyRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
         throw forbidden('Seul un profil mineur peut demander à être rattaché à un parent.');
       if (!isEmail(request.body.parentEmail))
         throw badRequest('Adresse e-mail du parent invalide.');
-      const key = emailKey(request.body.parentEmail);
+      await countAttempts(db, [
+        { key: `guardian-request:profile:${me.profileId}`, max: guardianRequest, windowMs },
+      ]);
       // The same answer whether or not a login has this address: nothing to learn here.
-      const pending = await hasPendingGuardianRequest(db, me.profileId, key);
-      if (!pending) await insertGuardianRequest(db, me.profileId, key);
-      reply.code(pending ? 200 : 201);
+      const created = await insertGuardianRequest(
+        db,
+        me.profileId,
+        emailKey(request.body.parentEmail),
+      );
+      reply.code(created ? 201 : 200);
       return { status: 'pending' as const };
     },
   );
@@ -84,7 +93,7 @@ export const familyRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const me = principalOf(request);
       // Minors answer no request, whatever the address of their login.
       if (me.isMinor) return [];
-      return pendingGuardianRequests(db, await loginEmailKey(db, me.loginId));
+      return pendingGuardianRequests(db, me.loginId);
     },
   );
 
@@ -100,21 +109,41 @@ export const familyRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
     async (request) => {
       const me = principalOf(request);
       const row = await guardianRequestById(db, request.params.id);
-      if (!row || me.isMinor || row.parent_email_key !== (await loginEmailKey(db, me.loginId)))
+      if (!row || me.isMinor || row.parent_login_id !== me.loginId)
         throw notFound('Demande introuvable.');
-      if (row.status !== 'pending') throw conflict(ANSWERED);
       if (row.child_profile_id === me.profileId)
         throw badRequest('Tu ne peux pas te rattacher à toi-même.');
+      // Only the owner of the address, proved by a code sent to it, answers for the child.
+      if (!(await loginById(db, me.loginId)).email_verified_at) throw forbidden(VERIFY_FIRST);
       const { accept } = request.body;
-      await db
-        .transaction()
-        .execute((trx) => answerGuardianRequest(trx, row, me.profileId, accept));
+      await db.transaction().execute(async (trx) => {
+        if (!(await answerGuardianRequest(trx, row, me.profileId, accept)))
+          throw conflict(ANSWERED);
+      });
       return { id: row.id, status: accept ? ('accepted' as const) : ('declined' as const) };
     },
   );
 
   app.get('/children', { schema: { response: answers(Type.Array(Child)) } }, async (request) =>
     childrenOf(db, principalOf(request).profileId),
+  );
+
+  app.post(
+    '/children',
+    { schema: { body: NewChildBody, response: creates(Child) } },
+    async (request, reply) => {
+      const me = principalOf(request);
+      const child = newChild(me, request.body);
+      const id = await db.transaction().execute(async (trx) => {
+        const { displayName, birthDate } = child;
+        const profile = { displayName, birthDate, roles: ['participant'] as const };
+        const profileId = await insertProfile(trx, me.loginId, profile);
+        await linkGuardian(trx, me.profileId, profileId);
+        return profileId;
+      });
+      reply.code(201);
+      return { id, displayName: child.displayName, ageGroup: child.ageGroup, completedLevels: 0 };
+    },
   );
 
   app.get('/my-access', { schema: { response: answers(MyAccess) } }, async (request) => {
@@ -134,10 +163,9 @@ export const familyRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const scope = scopeOf(request.body);
       if (!(await hasGuardian(db, me.profileId)))
         throw badRequest('Aucun parent n’est rattaché à ton profil.');
-      const existing = await pendingUnlockRequest(db, me.profileId, scope);
-      if (existing) return existing;
-      reply.code(201);
-      return insertUnlockRequest(db, me.profileId, scope);
+      const { request: asked, created } = await askUnlock(db, me.profileId, scope);
+      reply.code(created ? 201 : 200);
+      return asked;
     },
   );
 
@@ -157,9 +185,10 @@ export const familyRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const row = await unlockRequestById(db, request.params.id);
       if (!row || !(await isGuardianOf(db, me.profileId, row.child_profile_id)))
         throw notFound('Demande introuvable.');
-      if (row.status !== 'pending') throw conflict(ANSWERED);
       const { approve } = request.body;
-      await db.transaction().execute((trx) => answerUnlockRequest(trx, row, me.profileId, approve));
+      await db.transaction().execute(async (trx) => {
+        if (!(await answerUnlockRequest(trx, row, me.profileId, approve))) throw conflict(ANSWERED);
+      });
       return { id: row.id, status: approve ? ('approved' as const) : ('declined' as const) };
     },
   );

@@ -14,7 +14,7 @@ export const memberCount = sql<
 export async function insertGroup(
   db: Db,
   name: string,
-  leaderId: string,
+  leaderId: string | null,
   parishId: string | null,
 ): Promise<NewGroup> {
   const group = { id: newId(), name, joinCode: await newJoinCode(db) };
@@ -44,12 +44,14 @@ export function groupByJoinCode(db: Db, code: string) {
     .executeTakeFirst();
 }
 
-export async function joinGroup(db: Db, groupId: string, profileId: string): Promise<void> {
-  await db
+/** Adds the member; false when the profile already was one (nothing changes then). */
+export async function joinGroup(db: Db, groupId: string, profileId: string): Promise<boolean> {
+  const inserted = await db
     .insertInto('group_members')
     .values({ group_id: groupId, profile_id: profileId, joined_at: nowIso() })
     .onConflict((oc) => oc.columns(['group_id', 'profile_id']).doNothing())
-    .execute();
+    .executeTakeFirst();
+  return Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0;
 }
 
 /** Removes a member; false when the profile was not one. */
@@ -87,7 +89,10 @@ export async function joinedGroups(db: Db, profileId: string): Promise<JoinedGro
   return sortByName(rows, (r) => r.name);
 }
 
-/** Members by name, with the levels they completed and their mean quiz score. */
+/**
+ * Members by name, with the levels they completed, their mean quiz score and when they last
+ * finished a level.
+ */
 export async function groupMembers(db: Db, groupId: string): Promise<GroupMember[]> {
   const rows = await db
     .selectFrom('group_members')
@@ -105,6 +110,11 @@ export async function groupMembers(db: Db, groupId: string): Promise<GroupMember
       >`(select avg(p.best_score) from progress_records p where p.profile_id = profiles.id and p.skipped = 0 and p.best_score is not null)`.as(
         'avgScore',
       ),
+      sql<
+        string | null
+      >`(select max(p.completed_at) from progress_records p where p.profile_id = profiles.id and p.skipped = 0)`.as(
+        'lastPlayedAt',
+      ),
     ])
     .where('group_members.group_id', '=', groupId)
     .execute();
@@ -113,5 +123,6 @@ export async function groupMembers(db: Db, groupId: string): Promise<GroupMember
     displayName: m.displayName,
     completedLevels: Number(m.completedLevels),
     ...(m.avgScore === null ? {} : { avgScore: Math.round(Number(m.avgScore) * 10) / 10 }),
+    ...(m.lastPlayedAt === null ? {} : { lastPlayedAt: m.lastPlayedAt }),
   }));
 }

@@ -10,9 +10,9 @@ import {
 import Type from 'typebox';
 import type { ApiRoutes } from '../context.js';
 import { principalOf, requireAuth } from '../http/auth.js';
-import { badRequest, forbidden, notFound } from '../http/errors.js';
+import { badRequest, conflict, forbidden, notFound } from '../http/errors.js';
 import { answers, creates, pathParams } from '../http/schema.js';
-import { normalizeJoinCode } from '../util/codes.js';
+import { joinCodeAttempt, normalizeJoinCode } from '../util/codes.js';
 import {
   groupByJoinCode,
   groupMembers,
@@ -30,7 +30,7 @@ import {
 } from './rules.js';
 
 /** Groups: made by catechists, joined by code, followed by their leader. */
-export const groupRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
+export const groupRoutes: ApiRoutes = async (app, { ctx: { db, config } }) => {
   app.addHook('preHandler', requireAuth(db));
 
   app.post(
@@ -54,10 +54,13 @@ export const groupRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
     async (request) => {
       const me = principalOf(request);
       if (me.consentPending) throw forbidden(CONSENT_PENDING_GROUPS);
+      const attempt = await joinCodeAttempt(db, config, me.profileId, request.ip);
       const group = await groupByJoinCode(db, normalizeJoinCode(request.body.code));
       if (!group) throw notFound('Aucun groupe ne correspond à ce code.');
+      await attempt.giveBack();
       if (group.leader_profile_id === me.profileId) throw badRequest('Tu animes déjà ce groupe.');
-      await joinGroup(db, group.id, me.profileId);
+      if (!(await joinGroup(db, group.id, me.profileId)))
+        throw conflict('Tu fais déjà partie de ce groupe.');
       return { id: group.id, name: group.name };
     },
   );

@@ -16,7 +16,6 @@ export const isTrainerOrParish = (p: Principal): boolean =>
 
 export function groupName(raw: string): string {
   const name = raw.trim();
-  if (!name) throw badRequest('Indique un nom de groupe.');
   if (name.length > MAX_GROUP_NAME)
     throw badRequest('Le nom du groupe est trop long (80 caractères au plus).');
   return name;

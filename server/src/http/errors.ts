@@ -13,6 +13,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Seconds to wait before trying again, for a 429. */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
@@ -23,6 +25,25 @@ export const unauthorized = (message = 'Tu n’es pas connecté.') => new HttpEr
 export const forbidden = (message = 'Accès refusé.') => new HttpError(403, message);
 export const notFound = (message = 'Élément introuvable.') => new HttpError(404, message);
 export const conflict = (message: string) => new HttpError(409, message);
+export const tooManyAttempts = (message: string, retryAfter: number) =>
+  new HttpError(429, message, retryAfter);
+
+/** A unique index refused a second row, on SQLite or PostgreSQL. */
+export function isDuplicate(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return (
+    code === '23505' ||
+    code === 'SQLITE_CONSTRAINT_UNIQUE' ||
+    code === 'SQLITE_CONSTRAINT_PRIMARYKEY'
+  );
+}
+
+/** Turns the refusal of a unique index into a 409 with the message; other failures pass. */
+export const conflictOnDuplicate =
+  (message: string) =>
+  (error: unknown): never => {
+    throw isDuplicate(error) ? conflict(message) : error;
+  };
 
 function frenchMessageFor(error: FastifyError): { status: number; message: string } {
   if (error instanceof HttpError) return { status: error.statusCode, message: error.message };
@@ -37,8 +58,6 @@ function frenchMessageFor(error: FastifyError): { status: number; message: strin
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return { status: 415, message: 'Format de requête non pris en charge (JSON attendu).' };
   }
-  if (status === 429)
-    return { status, message: 'Trop de tentatives. Réessaie dans quelques minutes.' };
   if (status >= 400 && status < 500) return { status, message: 'Requête invalide.' };
   return { status: 500, message: 'Erreur interne du serveur. Réessaie plus tard.' };
 }
@@ -53,6 +72,8 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, message } = frenchMessageFor(error);
     if (status >= 500) request.failure = error;
+    if (error instanceof HttpError && error.retryAfter !== undefined)
+      reply.header('Retry-After', error.retryAfter);
     return sendError(reply, status, message);
   });
 }

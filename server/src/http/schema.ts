@@ -1,4 +1,4 @@
-import { Failure } from '@sarvane/wire';
+import { Failure, Line } from '@sarvane/wire';
 import Type, { type TSchema, type TString } from 'typebox';
 
 const failures = { '4xx': Failure, '5xx': Failure } as const;
@@ -14,10 +14,10 @@ export const createsOnce = <T extends TSchema>(schema: T) => ({
   ...failures,
 });
 
-/** The named path parameters, as text. */
+/** The named path parameters, as text of one line. */
 export function pathParams<const K extends string>(...names: K[]) {
   return Type.Object(
-    Object.fromEntries(names.map((name) => [name, Type.String()])) as Record<K, TString>,
+    Object.fromEntries(names.map((name) => [name, Line(200)])) as Record<K, TString>,
   );
 }
 
@@ -33,5 +33,9 @@ export function validationMessage(
   if (!field) return 'Le corps de la requête doit être un objet JSON.';
   if (first.keyword === 'maxLength' || first.keyword === 'maxItems')
     return `Le champ « ${field} » est trop long.`;
+  if (first.keyword === 'pattern')
+    return `Le champ « ${field} » contient des caractères non autorisés.`;
+  if (first.keyword === 'format')
+    return `Le champ « ${field} » ne contient aucun caractère visible.`;
   return `Le champ « ${field} » n’a pas le format attendu.`;
 }

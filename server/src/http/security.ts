@@ -5,6 +5,19 @@ import type { FastifyInstance } from 'fastify';
 /** Origins of the native app's web view (Capacitor on iOS and Android). */
 export const NATIVE_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
 
+/** Powerful features the app never uses, refused to every page and frame. */
+const PERMISSIONS_POLICY = [
+  'accelerometer=()',
+  'camera=()',
+  'display-capture=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'microphone=()',
+  'payment=()',
+  'usb=()',
+].join(', ');
+
 export async function registerSecurity(app: FastifyInstance): Promise<void> {
   await app.register(helmet, {
     contentSecurityPolicy: {
@@ -29,6 +42,11 @@ export async function registerSecurity(app: FastifyInstance): Promise<void> {
     // The app is also served over plain HTTP on a local network; HSTS is the TLS proxy's call.
     strictTransportSecurity: false,
     crossOriginEmbedderPolicy: false,
+  });
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
+    // Answers of the API carry tokens and personal data: no cache keeps them.
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
   await app.register(cors, {
     origin: (origin, callback) =>

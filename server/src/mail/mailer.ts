@@ -1,9 +1,9 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { ResetDelivery } from '@sarvane/wire';
+import type { CodeDelivery } from '@sarvane/wire';
 import nodemailer from 'nodemailer';
 import type { SmtpConfig } from '../config.js';
-import { newId } from '../util/ids.js';
+import { sortableId } from '../util/ids.js';
 
 export interface MailMessage {
   to: string;
@@ -12,8 +12,8 @@ export interface MailMessage {
 }
 
 export interface Mailer {
-  /** How messages reach people, as the reset answer reports it. */
-  readonly delivery: ResetDelivery['delivery'];
+  /** How messages reach people, as the answers that send a code report it. */
+  readonly delivery: CodeDelivery['delivery'];
   send(message: MailMessage): Promise<void>;
 }
 
@@ -41,8 +41,9 @@ export function outboxMailer(dataDir: string): Mailer {
   return {
     delivery: 'admin_log',
     async send(message) {
+      // Named in the order they were sent.
+      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${sortableId()}.eml`;
       await fs.mkdir(folder, { recursive: true, mode: 0o700 });
-      const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${newId()}.eml`;
       const content = [
         `To: ${message.to}`,
         `Subject: ${message.subject}`,

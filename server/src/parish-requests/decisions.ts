@@ -1,15 +1,22 @@
 import type { ParishRequest, ParishRequestApproved } from '@sarvane/wire';
 import type { Db } from '../db/index.js';
 import type { ParishRequestTable } from '../db/schema.js';
-import { conflict, notFound } from '../http/errors.js';
+import { conflict, conflictOnDuplicate, notFound } from '../http/errors.js';
 import { insertParish, recordAudit, type AuditPerson } from '../parishes/repository.js';
-import { requireFreeParishName } from '../parishes/rules.js';
+import { NAME_TAKEN, requireFreeParishName } from '../parishes/rules.js';
 import { grantRole } from '../profiles/repository.js';
 import { nowIso } from '../util/ids.js';
-import { decideParishRequest, parishRequestById, parishRequestRecord } from './repository.js';
+import {
+  decideParishRequest,
+  linkParish,
+  parishRequestById,
+  parishRequestRecord,
+} from './repository.js';
 
 // The administrator's decisions, each inside the caller's transaction: a failure half-way
-// leaves the request pending and nothing made.
+// leaves the request pending and nothing made. The decision is written first, on the condition
+// that the request is still pending, so that of parallel decisions one wins and the others
+// change nothing.
 
 const ALREADY_HANDLED = 'Cette demande a déjà été traitée.';
 
@@ -36,16 +43,13 @@ export async function approveParishRequest(
   const requesterId = row.requested_by_profile_id;
   if (!requesterId)
     throw conflict('Le demandeur n’a plus de compte : la demande ne peut être validée.');
+  const decision = { status: 'approved', parishId: null, by: admin.profileId } as const;
+  if (!(await decideParishRequest(trx, id, decision))) throw conflict(ALREADY_HANDLED);
   await requireFreeParishName(trx, row.name);
-  const parish = await insertParish(trx, row.name, requesterId);
-  if (
-    !(await decideParishRequest(trx, id, {
-      status: 'approved',
-      parishId: parish.id,
-      by: admin.profileId,
-    }))
-  )
-    throw conflict(ALREADY_HANDLED);
+  const parish = await insertParish(trx, row.name, requesterId).catch(
+    conflictOnDuplicate(NAME_TAKEN),
+  );
+  await linkParish(trx, id, parish.id);
   await grantRole(trx, requesterId, 'paroisse', nowIso());
   const target = { profileId: requesterId, name: row.requester_name };
   await recordAudit(trx, {

@@ -1,6 +1,7 @@
 import type { ParishRequest, ParishRequestStatus } from '@sarvane/wire';
 import type { Db } from '../db/index.js';
 import type { ParishRequestTable } from '../db/schema.js';
+import { parishNameKey } from '../parishes/repository.js';
 import { newId, nowIso } from '../util/ids.js';
 
 export const parishRequestRecord = (row: ParishRequestTable): ParishRequest => ({
@@ -13,14 +14,16 @@ export const parishRequestRecord = (row: ParishRequestTable): ParishRequest => (
   createdAt: row.created_at,
 });
 
+/** Records the request; null when the requester already waits for a parish of that name. */
 export async function insertParishRequest(
   db: Db,
   name: string,
   requester: { profileId: string; displayName: string },
-): Promise<ParishRequestTable> {
+): Promise<ParishRequestTable | null> {
   const row: ParishRequestTable = {
     id: newId(),
     name,
+    name_key: parishNameKey(name),
     requested_by_profile_id: requester.profileId,
     requester_name: requester.displayName,
     status: 'pending',
@@ -29,23 +32,16 @@ export async function insertParishRequest(
     decided_at: null,
     decided_by_profile_id: null,
   };
-  await db.insertInto('parish_requests').values(row).execute();
-  return row;
+  const inserted = await db
+    .insertInto('parish_requests')
+    .values(row)
+    .onConflict((oc) => oc.doNothing())
+    .executeTakeFirst();
+  return Number(inserted.numInsertedOrUpdatedRows ?? 0) === 1 ? row : null;
 }
 
 export function parishRequestById(db: Db, id: string): Promise<ParishRequestTable | undefined> {
   return db.selectFrom('parish_requests').selectAll().where('id', '=', id).executeTakeFirst();
-}
-
-/** Names of the profile's requests still waiting for a decision. */
-export async function pendingNamesOf(db: Db, profileId: string): Promise<string[]> {
-  const rows = await db
-    .selectFrom('parish_requests')
-    .select('name')
-    .where('requested_by_profile_id', '=', profileId)
-    .where('status', '=', 'pending')
-    .execute();
-  return rows.map((r) => r.name);
 }
 
 /** The profile's own requests, newest first. */
@@ -79,6 +75,15 @@ export async function parishRequestHistory(db: Db, limit = 200): Promise<ParishR
     .limit(limit)
     .execute();
   return rows.map(parishRequestRecord);
+}
+
+/** Records the parish made from an approved request. */
+export async function linkParish(db: Db, id: string, parishId: string): Promise<void> {
+  await db
+    .updateTable('parish_requests')
+    .set({ parish_id: parishId })
+    .where('id', '=', id)
+    .execute();
 }
 
 /** Records the decision on a pending request; false when it was already decided. */

@@ -87,12 +87,14 @@ export function parishByJoinCode(db: Db, code: string): Promise<JoinedParish | u
     .executeTakeFirst();
 }
 
-export async function joinParish(db: Db, parishId: string, profileId: string): Promise<void> {
-  await db
+/** Adds the member; false when the profile already was one (nothing changes then). */
+export async function joinParish(db: Db, parishId: string, profileId: string): Promise<boolean> {
+  const inserted = await db
     .insertInto('parish_members')
     .values({ parish_id: parishId, profile_id: profileId, joined_at: nowIso() })
     .onConflict((oc) => oc.columns(['parish_id', 'profile_id']).doNothing())
-    .execute();
+    .executeTakeFirst();
+  return Number(inserted.numInsertedOrUpdatedRows ?? 0) > 0;
 }
 
 export async function joinedParishes(db: Db, profileId: string): Promise<JoinedParish[]> {
@@ -181,32 +183,49 @@ async function parishAssistants(db: Db, parishId: string): Promise<ParishAssista
   return rows.map((row) => ({ ...row, role: 'assistant' }));
 }
 
-/** An assistant of the parish, by profile id. */
-export function assistantOf(db: Db, parishId: string, profileId: string) {
+/** A manager of the parish, owner or assistant, by profile id. */
+export function managerOf(db: Db, parishId: string, profileId: string) {
   return db
     .selectFrom('parish_managers')
     .innerJoin('profiles', 'profiles.id', 'parish_managers.profile_id')
     .select(['profiles.id as id', 'profiles.display_name as displayName'])
     .where('parish_managers.parish_id', '=', parishId)
     .where('parish_managers.profile_id', '=', profileId)
-    .where('parish_managers.role', '=', 'assistant')
     .executeTakeFirst();
 }
 
-export async function addAssistant(db: Db, parishId: string, profileId: string): Promise<void> {
-  await db
+/** Makes the profile an assistant; false when it manages the parish already. */
+export async function addAssistant(db: Db, parishId: string, profileId: string): Promise<boolean> {
+  const added = await db
     .insertInto('parish_managers')
     .values({ parish_id: parishId, profile_id: profileId, role: 'assistant', added_at: nowIso() })
-    .execute();
+    .onConflict((oc) => oc.columns(['parish_id', 'profile_id']).doNothing())
+    .executeTakeFirst();
+  return Number(added.numInsertedOrUpdatedRows ?? 0) === 1;
 }
 
-/** Makes the assistant the owner and the previous owner an assistant. */
+/**
+ * Makes the assistant the owner and the previous owner an assistant. The parish changes hands
+ * first, on the condition that its owner is still the one read: of parallel transfers one wins,
+ * and null tells the others, whose writes the caller rolls back.
+ */
 export async function transferOwnership(
   trx: Db,
   parish: ParishTable,
   newOwnerId: string,
-): Promise<OwnerTransferred> {
+): Promise<OwnerTransferred | null> {
   const previous = parish.owner_profile_id;
+  const moved = await trx
+    .updateTable('parishes')
+    .set({ owner_profile_id: newOwnerId })
+    .where('id', '=', parish.id)
+    .where((eb) =>
+      previous === null
+        ? eb('owner_profile_id', 'is', null)
+        : eb('owner_profile_id', '=', previous),
+    )
+    .executeTakeFirst();
+  if (Number(moved.numUpdatedRows) !== 1) return null;
   if (previous) {
     await trx
       .updateTable('parish_managers')
@@ -215,17 +234,14 @@ export async function transferOwnership(
       .where('profile_id', '=', previous)
       .execute();
   }
-  await trx
+  const promoted = await trx
     .updateTable('parish_managers')
     .set({ role: 'owner' })
     .where('parish_id', '=', parish.id)
     .where('profile_id', '=', newOwnerId)
-    .execute();
-  await trx
-    .updateTable('parishes')
-    .set({ owner_profile_id: newOwnerId })
-    .where('id', '=', parish.id)
-    .execute();
+    .where('role', '=', 'assistant')
+    .executeTakeFirst();
+  if (Number(promoted.numUpdatedRows) !== 1) return null;
   return {
     parish: { id: parish.id, name: parish.name, joinCode: parish.join_code },
     previousOwnerProfileId: previous,
@@ -304,4 +320,55 @@ export async function auditEntries(
     .limit(limit)
     .execute();
   return rows.map(auditRecord);
+}
+
+/** The journal entries naming the profile, as actor, target or named catechist, newest first. */
+export async function auditEntriesNaming(db: Db, profileId: string): Promise<AuditEntry[]> {
+  const rows = await db
+    .selectFrom('parish_audit')
+    .selectAll()
+    .where((eb) =>
+      eb.or([
+        eb('actor_profile_id', '=', profileId),
+        eb('target_profile_id', '=', profileId),
+        // Profile ids are UUIDs: nothing in them is a LIKE wildcard.
+        eb('details', 'like', `%"${profileId}"%`),
+      ]),
+    )
+    .orderBy('created_at', 'desc')
+    .orderBy('id', 'desc')
+    .execute();
+  return rows.map(auditRecord);
+}
+
+/**
+ * Takes the profiles out of the journal: their names and ids go, the entries stay as the
+ * parishes' history, told without them.
+ */
+export async function forgetInAudit(trx: Db, profileIds: string[]): Promise<void> {
+  await trx
+    .updateTable('parish_audit')
+    .set({ actor_profile_id: null, actor_name: null })
+    .where('actor_profile_id', 'in', profileIds)
+    .execute();
+  await trx
+    .updateTable('parish_audit')
+    .set({ target_profile_id: null, target_name: null })
+    .where('target_profile_id', 'in', profileIds)
+    .execute();
+  const named = await trx
+    .selectFrom('parish_audit')
+    .select(['id', 'details'])
+    .where('action', '=', 'parish_group_created')
+    .execute();
+  for (const row of named) {
+    const details = JSON.parse(row.details) as AuditDetails;
+    if (!details.formateurProfileId || !profileIds.includes(details.formateurProfileId)) continue;
+    delete details.formateurProfileId;
+    await trx
+      .updateTable('parish_audit')
+      .set({ details: JSON.stringify(details) })
+      .where('id', '=', row.id)
+      .execute();
+  }
 }

@@ -1,47 +1,60 @@
 import {
   AssistantBody,
+  AssistantNamed,
   AuditEntry,
   JoinCodeBody,
   JoinedParish,
   ManagedParishWithCode,
   NewGroup,
   OwnerTransferred,
-  ParishAssistant,
   ParishDashboard,
   ParishGroupBody,
   ParishNameBody,
   TransferOwnerBody,
 } from '@sarvane/wire';
 import Type from 'typebox';
+import { isEmail } from '../auth/email.js';
 import type { ApiRoutes } from '../context.js';
 import { insertGroup } from '../groups/repository.js';
 import { CONSENT_PENDING_GROUPS, groupName } from '../groups/rules.js';
 import { principalOf, requireAuth, requireRole } from '../http/auth.js';
-import { badRequest, conflict, forbidden, notFound } from '../http/errors.js';
+import { badRequest, conflict, conflictOnDuplicate, forbidden, notFound } from '../http/errors.js';
 import { answers, creates, pathParams } from '../http/schema.js';
-import { adultProfileByEmail, grantRole } from '../profiles/repository.js';
-import { normalizeJoinCode } from '../util/codes.js';
-import { nowIso } from '../util/ids.js';
+import { adultProfileByEmail } from '../profiles/repository.js';
+import { joinCodeAttempt, normalizeJoinCode } from '../util/codes.js';
 import {
   addAssistant,
-  assistantOf,
+  managerOf,
   auditEntries,
   insertParish,
   joinedParishes,
   joinParish,
-  managerRoleOf,
   parishByJoinCode,
   parishDashboard,
   parishesRunBy,
+  recordAudit,
   transferOwnership,
   withAudit,
 } from './repository.js';
-import { parishName, requireFreeParishName, requireManager, requireOwner } from './rules.js';
+import {
+  NAME_TAKEN,
+  parishName,
+  requireFreeParishName,
+  requireManager,
+  requireOwner,
+} from './rules.js';
 
 const parishParams = pathParams('id');
 
+/** An address typed for a catechist or an assistant, once it looks like one. */
+function namedEmail(raw: string, message: string): string {
+  const email = raw.trim();
+  if (!isEmail(email)) throw badRequest(message);
+  return email;
+}
+
 /** Parishes: joined by code, run by their owner and assistants, made by the administrator. */
-export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
+export const parishRoutes: ApiRoutes = async (app, { ctx: { db, config } }) => {
   app.addHook('preHandler', requireAuth(db));
 
   app.post(
@@ -50,9 +63,12 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
     async (request) => {
       const me = principalOf(request);
       if (me.consentPending) throw forbidden(CONSENT_PENDING_GROUPS);
+      const attempt = await joinCodeAttempt(db, config, me.profileId, request.ip);
       const parish = await parishByJoinCode(db, normalizeJoinCode(request.body.code));
       if (!parish) throw notFound('Aucune paroisse ne correspond à ce code.');
-      await joinParish(db, parish.id, me.profileId);
+      await attempt.giveBack();
+      if (!(await joinParish(db, parish.id, me.profileId)))
+        throw conflict('Tu fais déjà partie de cette paroisse.');
       return parish;
     },
   );
@@ -77,7 +93,7 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
           actor: me,
           target: { profileId: me.profileId, name: me.displayName },
         }),
-      );
+      ).catch(conflictOnDuplicate(NAME_TAKEN));
       reply.code(201);
       return parish;
     },
@@ -123,12 +139,19 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
     async (request) => {
       const me = principalOf(request);
       const parish = await requireOwner(db, me, request.params.id);
-      const target = await assistantOf(db, parish.id, request.body.profileId);
-      if (!target)
+      // An assistant who has just become the owner is still a manager: the transfer below then
+      // finds the parish in other hands and answers 409.
+      const target = await managerOf(db, parish.id, request.body.profileId);
+      if (!target || target.id === parish.owner_profile_id)
         throw badRequest('La propriété ne peut être donnée qu’à un adjoint de la paroisse.');
       return withAudit(
         db,
-        (trx) => transferOwnership(trx, parish, target.id),
+        async (trx) => {
+          const transferred = await transferOwnership(trx, parish, target.id);
+          if (!transferred)
+            throw conflict('La propriété de la paroisse vient de changer de mains.');
+          return transferred;
+        },
         () => ({
           parishId: parish.id,
           action: 'parish_owner_transferred',
@@ -141,30 +164,26 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
 
   app.post(
     '/:id/assistants',
-    { schema: { params: parishParams, body: AssistantBody, response: creates(ParishAssistant) } },
+    { schema: { params: parishParams, body: AssistantBody, response: creates(AssistantNamed) } },
     async (request, reply) => {
       const me = principalOf(request);
       const parish = await requireOwner(db, me, request.params.id);
-      const assistant = await adultProfileByEmail(db, request.body.email);
-      if (!assistant) throw notFound('Aucun compte adulte ne correspond à cette adresse.');
-      if (await managerRoleOf(db, parish.id, assistant.id))
-        throw conflict('Ce compte gère déjà cette paroisse.');
-      await withAudit(
-        db,
-        (trx) => addAssistant(trx, parish.id, assistant.id),
-        () => ({
-          parishId: parish.id,
-          action: 'parish_assistant_added',
-          actor: me,
-          target: { profileId: assistant.id, name: assistant.displayName },
-        }),
-      );
+      const email = namedEmail(request.body.email, 'Adresse e-mail invalide.');
+      // The same answer whether or not an adult account has the address, or manages already.
+      const assistant = await adultProfileByEmail(db, email);
+      if (assistant) {
+        await db.transaction().execute(async (trx) => {
+          if (!(await addAssistant(trx, parish.id, assistant.id))) return;
+          await recordAudit(trx, {
+            parishId: parish.id,
+            action: 'parish_assistant_added',
+            actor: me,
+            target: { profileId: assistant.id, name: assistant.displayName },
+          });
+        });
+      }
       reply.code(201);
-      return {
-        profileId: assistant.id,
-        displayName: assistant.displayName,
-        role: 'assistant' as const,
-      };
+      return { displayName: email, role: 'assistant' as const };
     },
   );
 
@@ -175,24 +194,21 @@ export const parishRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
       const me = principalOf(request);
       const { parish } = await requireManager(db, me, request.params.id);
       const name = groupName(request.body.name);
-      const email = request.body.formateurEmail?.trim();
-      const named = email ? await adultProfileByEmail(db, email) : null;
-      if (email && !named)
-        throw notFound('Aucun compte adulte ne correspond à l’adresse du formateur.');
-      const leaderId = named?.id ?? me.profileId;
+      const typed = request.body.formateurEmail?.trim();
+      const email = typed ? namedEmail(typed, 'Adresse e-mail du formateur invalide.') : null;
+      // A named catechist leads this group, and holds no new role for it. The answer is the
+      // same whether or not an adult account has the address: without one, the parish's
+      // managers run the group themselves.
+      const leaderId = email ? ((await adultProfileByEmail(db, email))?.id ?? null) : me.profileId;
       const group = await withAudit(
         db,
-        async (trx) => {
-          // The named catechist leads groups from now on.
-          if (named) await grantRole(trx, named.id, 'formateur', nowIso());
-          return insertGroup(trx, name, leaderId, parish.id);
-        },
+        (trx) => insertGroup(trx, name, leaderId, parish.id),
         (created) => ({
           parishId: parish.id,
           action: 'parish_group_created',
           actor: me,
           target: { name },
-          details: { groupId: created.id, formateurProfileId: leaderId },
+          details: { groupId: created.id, ...(leaderId ? { formateurProfileId: leaderId } : {}) },
         }),
       );
       reply.code(201);

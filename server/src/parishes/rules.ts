@@ -7,17 +7,18 @@ import { managerRoleOf, parishById, parishNameTaken } from './repository.js';
 
 export const MAX_PARISH_NAME = 100;
 
+export const NAME_TAKEN = 'Une paroisse porte déjà ce nom.';
+
 /** The name as stored: single spaces, within bounds. */
 export function parishName(raw: string): string {
   const name = raw.trim().replace(/\s+/g, ' ');
-  if (!name) throw badRequest('Indique le nom de la paroisse.');
   if (name.length > MAX_PARISH_NAME)
     throw badRequest('Le nom de la paroisse est trop long (100 caractères au plus).');
   return name;
 }
 
 export async function requireFreeParishName(db: Db, name: string): Promise<void> {
-  if (await parishNameTaken(db, name)) throw conflict('Une paroisse porte déjà ce nom.');
+  if (await parishNameTaken(db, name)) throw conflict(NAME_TAKEN);
 }
 
 /**

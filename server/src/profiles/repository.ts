@@ -2,6 +2,7 @@ import type { ManagedParish, ProfileChoice, ProfileSummary, Role, Session } from
 import type { Db } from '../db/index.js';
 import type { ProfileTable } from '../db/schema.js';
 import { emailKey } from '../auth/email.js';
+import { ACCESS_TOKEN_IDLE_MS } from '../auth/repository.js';
 import { sortByName } from '../util/collation.js';
 import { ageFacts, type AgeFacts } from './age.js';
 
@@ -40,7 +41,11 @@ export const profileSummary = (facts: ProfileFacts): ProfileSummary => ({
   roles: facts.roles,
 });
 
-export const sessionOf = (facts: ProfileFacts, managedParishes: ManagedParish[]): Session => ({
+export const sessionOf = (
+  facts: ProfileFacts,
+  managedParishes: ManagedParish[],
+  canManageAccount: boolean,
+): Session => ({
   profileId: facts.profileId,
   displayName: facts.displayName,
   birthDate: facts.birthDate,
@@ -49,6 +54,7 @@ export const sessionOf = (facts: ProfileFacts, managedParishes: ManagedParish[])
   consentPending: facts.consentPending,
   roles: facts.roles,
   managedParishes,
+  canManageAccount,
 });
 
 /** Roles of each profile, in the order they were granted. */
@@ -83,18 +89,37 @@ export async function profileFacts(db: Db, profileId: string): Promise<ProfileFa
   return profile ? ((await withRoles(db, [profile]))[0] ?? null) : null;
 }
 
-/** The profile an access token opens, if the token is live. */
+/** Uses are recorded at most this often: reading a token stays one query. */
+const USE_RECORDING_STEP_MS = 60 * 60 * 1000;
+
+/** The profile an access token opens, if the token is live; the use keeps it so. */
 export async function profileByAccessToken(
   db: Db,
   tokenHash: string,
+  now = new Date(),
 ): Promise<ProfileFacts | null> {
-  const profile = await db
+  const found = await db
     .selectFrom('access_tokens')
     .innerJoin('profiles', 'profiles.id', 'access_tokens.profile_id')
     .selectAll('profiles')
+    .select('access_tokens.last_used_at as lastUsedAt')
     .where('access_tokens.token_hash', '=', tokenHash)
+    .where(
+      'access_tokens.last_used_at',
+      '>',
+      new Date(now.getTime() - ACCESS_TOKEN_IDLE_MS).toISOString(),
+    )
     .executeTakeFirst();
-  return profile ? ((await withRoles(db, [profile]))[0] ?? null) : null;
+  if (!found) return null;
+  const { lastUsedAt, ...profile } = found;
+  if (Date.parse(lastUsedAt) < now.getTime() - USE_RECORDING_STEP_MS) {
+    await db
+      .updateTable('access_tokens')
+      .set({ last_used_at: now.toISOString() })
+      .where('token_hash', '=', tokenHash)
+      .execute();
+  }
+  return (await withRoles(db, [profile]))[0] ?? null;
 }
 
 /** The profiles of a login, in the order they were made. */
@@ -107,15 +132,6 @@ export async function profilesOfLogin(db: Db, loginId: string): Promise<ProfileF
     .orderBy('id')
     .execute();
   return withRoles(db, profiles);
-}
-
-/** Every profile, by name, for the administration. */
-export async function allProfiles(db: Db): Promise<ProfileFacts[]> {
-  const profiles = await db.selectFrom('profiles').selectAll().orderBy('id').execute();
-  return withRoles(
-    db,
-    sortByName(profiles, (p) => p.display_name),
-  );
 }
 
 export async function profileExists(db: Db, profileId: string): Promise<boolean> {

@@ -4,3 +4,18 @@ const french = new Intl.Collator('fr', { sensitivity: 'base', numeric: true });
 export function sortByName<T>(rows: T[], name: (row: T) => string): T[] {
   return rows.sort((a, b) => french.compare(name(a), name(b)));
 }
+
+/**
+ * A name as the database sorts and searches it: lower case, without accents, ligatures spelt
+ * out, spaces collapsed. "  Élodie  Lœb " and "elodie loeb" give the same key.
+ */
+export function nameKey(name: string): string {
+  return name
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/œ/gi, 'oe')
+    .replace(/æ/gi, 'ae')
+    .toLowerCase()
+    .trim()
+    .replace(/\s+/g, ' ');
+}

@@ -11,6 +11,7 @@ import {
   signIn,
   type RunningApp,
 } from '../../../client/e2e/harness.js';
+import { benchAccounts } from './accounts.js';
 import { benchAmbiance } from './ambiance.js';
 import { benchAsk, benchBibleBrowser, benchBibleSearch } from './bible.js';
 import { clientDist, shellSize, startupTimes } from './shell.js';
@@ -27,7 +28,11 @@ async function startApp(): Promise<RunningApp> {
     clientDist,
     logger: false,
     databaseUrl: undefined,
-    rateLimits: { ...config.rateLimits, perAddress: 10_000, perEmail: 1_000 },
+    rateLimits: {
+      ...config.rateLimits,
+      register: 10_000,
+      signIn: { ...config.rateLimits.signIn, perClient: 10_000 },
+    },
   });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
@@ -77,6 +82,7 @@ async function main(): Promise<void> {
   try {
     report.ask = { ...(await benchAsk(app.server)), targetP99Ms: 50 };
     Object.assign(report, await inBrowser(browser, app));
+    report.accounts = { ...(await benchAccounts(browser)), targetServerMs: 100 };
   } finally {
     await browser.close();
     await app.close();

@@ -9,27 +9,36 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import ChildCare from '@mui/icons-material/ChildCare';
 import DeleteForever from '@mui/icons-material/DeleteForever';
 import Download from '@mui/icons-material/Download';
 import Key from '@mui/icons-material/Key';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useService, useShown, useWatch } from '../../core/hooks';
 import { CenteredProgress, colors, Glyph, useDialogs, useNavigator, useSnackbar } from '../../ui';
 import { FormPage } from '../../ui/form';
 import { accountCalls } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
-import type { UserSession } from '../../session/user-session';
+import { accountRoleLabel } from '../../session/role-labels';
+import { ageLabel, type UserSession } from '../../session/user-session';
 import { ChangePasswordDialog, type PasswordChange } from './ChangePasswordDialog';
+import { EmailCard } from './EmailCard';
 import { ExportDialog } from './ExportDialog';
 import { GuardianCard } from './GuardianCard';
-import { accountRoleLabel, ageLabel, sessionErrorText } from './labels';
-import { roleIcon } from './role-icons';
+import { roleIcon } from '../../ui/role-icons';
+import { sessionErrorText } from './labels';
 
-/** "/compte": who is signed in, the roles, the security and data actions. */
+const adultsOnly =
+  'Le mot de passe, l’export des données et la suppression du compte sont gérés par un adulte de ton compte.';
+
+/**
+ * "/compte": who is signed in, the roles, the security and data actions (which act for the whole
+ * login: a minor who shares it with an adult does not see them).
+ */
 export default function AccountPage() {
   const controller = useWatch(useService(SessionController));
   const session = controller.session();
+  // The page shows the profile as the server knows it now: a parent may just have validated it.
+  useEffect(() => void controller.refresh(), [controller]);
   return (
     <FormPage title="Mon compte" maxWidth={520}>
       {controller.isRestoring() ? (
@@ -161,7 +170,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
       <Stack spacing={1} sx={{ alignItems: 'center', textAlign: 'center' }}>
         <Avatar sx={{ width: 72, height: 72, bgcolor: colors.gold, color: colors.darkBrown }}>
           {session.isMinor ? (
-            <ChildCare sx={{ fontSize: 40 }} />
+            <Glyph name="childCare" size={40} />
           ) : (
             <Glyph name="person" size={40} />
           )}
@@ -198,7 +207,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
           </Box>
         )}
       </Section>
-      {session.isMinor && <GuardianCard />}
+      {session.isMinor ? <GuardianCard /> : <EmailCard />}
       {session.isGlobalAdmin && (
         <Paper variant="outlined" sx={{ borderColor: colors.sand, borderRadius: 3 }}>
           <List disablePadding>
@@ -212,24 +221,28 @@ function SignedInAccount({ session }: { session: UserSession }) {
         </Paper>
       )}
       <Section title="Sécurité & mes données">
-        <List disablePadding>
-          <ActionTile
-            icon={<Key />}
-            label="Changer de mot de passe"
-            onClick={() => setChanging(true)}
-          />
-          <ActionTile
-            icon={<Download />}
-            label="Exporter mes données (RGPD)"
-            onClick={() => void exportData()}
-          />
-          <ActionTile
-            icon={<DeleteForever />}
-            label="Supprimer mon compte"
-            danger
-            onClick={() => void deleteAccount()}
-          />
-        </List>
+        {session.canManageAccount ? (
+          <List disablePadding>
+            <ActionTile
+              icon={<Key />}
+              label="Changer de mot de passe"
+              onClick={() => setChanging(true)}
+            />
+            <ActionTile
+              icon={<Download />}
+              label="Exporter mes données (RGPD)"
+              onClick={() => void exportData()}
+            />
+            <ActionTile
+              icon={<DeleteForever />}
+              label="Supprimer mon compte"
+              danger
+              onClick={() => void deleteAccount()}
+            />
+          </List>
+        ) : (
+          <Typography variant="body2">{adultsOnly}</Typography>
+        )}
       </Section>
       <Button
         variant="outlined"

@@ -4,14 +4,14 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import ChildCare from '@mui/icons-material/ChildCare';
 import { useState } from 'react';
 import { useService } from '../../core/hooks';
 import { colors, ErrorBox, Glyph, useNavigator } from '../../ui';
 import { FormPage, HeaderCard } from '../../ui/form';
 import { isLoginResult, type LoginResult, type ProfileChoice } from '../../session/account-calls';
 import { SessionController } from '../../session/session-controller';
-import { ageLabel, sessionErrorText } from './labels';
+import { ageLabel } from '../../session/user-session';
+import { sessionErrorText } from './labels';
 import SignInPage from './SignInPage';
 
 /** "/connexion/profils": without the sign-in result attached, the sign-in page stands in. */
@@ -51,7 +51,7 @@ export function ProfileChoicePage({ result }: { result: LoginResult }) {
           <CardActionArea disabled={opening !== null} onClick={() => void open(profile)}>
             <Stack direction="row" spacing={2} sx={{ alignItems: 'center', p: 1.5 }}>
               <Avatar sx={{ bgcolor: colors.gold, color: colors.darkBrown }}>
-                {profile.isMinor ? <ChildCare /> : <Glyph name="person" />}
+                {profile.isMinor ? <Glyph name="childCare" /> : <Glyph name="person" />}
               </Avatar>
               <Stack sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{profile.displayName}</Typography>

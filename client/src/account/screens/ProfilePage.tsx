@@ -19,7 +19,8 @@ import { colors } from '../../ui';
 import { FormPage } from '../../ui/form';
 import { SessionController } from '../../session/session-controller';
 import type { UserSession } from '../../session/user-session';
-import { profileAgeLabel, profileRoleLabel } from './labels';
+import { profileRoleLabel } from '../../session/role-labels';
+import { profileAgeLabel } from './labels';
 
 /** The accesses open to the profile, in the page's order. */
 export function activeAccesses(session: UserSession | null): string[] {

@@ -4,10 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useState, type FormEvent } from 'react';
 import { useService } from '../../core/hooks';
 import { ErrorBox, useNavigator } from '../../ui';
+import { BirthDateField } from '../../ui/birth-date-field';
 import { BusyButton, FormPage, HeaderCard, useFormRequest } from '../../ui/form';
+import { calendarDateText, type CalendarDate } from '../../core/calendar-date';
 import { sessionErrorText } from './labels';
 import { SessionController } from '../../session/session-controller';
-import { BirthDateField, birthDateText, type CalendarDate } from './BirthDateField';
 import { PasswordField, EmailField } from './form-parts';
 
 interface FieldErrors {
@@ -54,7 +55,7 @@ export default function RegisterPage() {
       return;
     }
     await send(async () => {
-      await session.register(birthDateText(birthDate), name.trim(), email.trim(), password);
+      await session.register(calendarDateText(birthDate), name.trim(), email.trim(), password);
       navigator.go('/home');
     });
   };

@@ -24,7 +24,7 @@ function registryFor(platform: Platform, controller: SessionController) {
     .register(UpdateChecker, () => new UpdateChecker(`${baseAddress}/app-version.json`, platform))
     .registerInstance(SessionController, controller)
     .register(FamilyService, (get) =>
-      createFamilyService(get(SessionController), baseAddress, http),
+      createFamilyService(get(SessionController), baseAddress, http, { periods: async () => [] }),
     )
     .register(ParishService, (get) => new ParishService(get(SessionController), baseAddress, http))
     .register(
@@ -130,6 +130,128 @@ describe('AccountPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(screen.queryByLabelText('Email du parent')).not.toBeInTheDocument());
     expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it.each([
+    { who: 'an adult', session: { profileId: 'a' }, shown: true },
+    {
+      who: 'a minor alone on the login',
+      session: { profileId: 'c', isMinor: true, canManageAccount: true },
+      shown: true,
+    },
+    {
+      who: 'a minor sharing the login with an adult',
+      session: { profileId: 'c', isMinor: true, canManageAccount: false },
+      shown: false,
+    },
+  ])('shows the login’s password, export and deletion to $who: $shown', async (row) => {
+    await show(<AccountPage />, row.session, {
+      'GET /family/guardians': { status: 200, body: [] },
+    });
+    const actions = [
+      'Changer de mot de passe',
+      'Exporter mes données (RGPD)',
+      'Supprimer mon compte',
+    ];
+    for (const name of actions) {
+      expect(screen.queryAllByRole('button', { name })).toHaveLength(row.shown ? 1 : 0);
+    }
+    expect(
+      screen.queryAllByText(
+        'Le mot de passe, l’export des données et la suppression du compte sont gérés par un adulte de ton compte.',
+      ),
+    ).toHaveLength(row.shown ? 0 : 1);
+    expect(screen.getByRole('button', { name: 'Se déconnecter' })).toBeInTheDocument();
+  });
+
+  it('reads the profile again when it opens: a validated consent lifts the notice', async () => {
+    const child = { profileId: 'c', displayName: 'Léo', isMinor: true, consentPending: true };
+    let checks = 0;
+    await show(<AccountPage />, child, {
+      // The start-up check finds no network; when the page opens, the parent has validated.
+      'GET /auth/me': () =>
+        ++checks === 1 ? 'down' : { status: 200, body: { ...child, consentPending: false } },
+      'GET /family/guardians': { status: 200, body: [{ parentEmail: 'maman@exemple.fr' }] },
+    });
+    await waitFor(() => expect(screen.queryByText(/Compte en attente/)).not.toBeInTheDocument());
+    expect(screen.getByText('Léo')).toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      delivery: 'email',
+      info: 'Un code vient d’être envoyé à anne@exemple.fr. Il reste valable 30 minutes.',
+    },
+    {
+      delivery: 'admin_log',
+      info: 'Le serveur n’a pas encore d’e-mail configuré : contacte l’administrateur pour obtenir le code.',
+    },
+  ])(
+    'lets an adult confirm the address with a code sent by $delivery',
+    async ({ delivery, info }) => {
+      const { server } = await show(
+        <AccountPage />,
+        { profileId: 'a', displayName: 'Anne' },
+        {
+          'GET /account/email': {
+            status: 200,
+            body: { email: 'anne@exemple.fr', verified: false },
+          },
+          'POST /account/email/code': { status: 200, body: { delivery } },
+          'POST /account/email/verify': (req) =>
+            JSON.parse(req.body ?? '{}').code === 'ABCD2345WXYZ'
+              ? { status: 200, body: { email: 'anne@exemple.fr', verified: true } }
+              : {
+                  status: 400,
+                  body: { message: 'Code invalide ou expiré. Demande un nouveau code.' },
+                },
+        },
+      );
+      expect(await screen.findByText('anne@exemple.fr')).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Recevoir un code' }));
+      expect(await screen.findByText(info)).toBeInTheDocument();
+
+      const field = screen.getByLabelText('Code reçu');
+      const confirm = screen.getByRole('button', { name: 'Confirmer l’adresse' });
+      const typeCode = async (code: string) => {
+        await userEvent.clear(field);
+        await userEvent.click(field);
+        await userEvent.paste(code);
+        await userEvent.click(confirm);
+      };
+      await typeCode('abcd');
+      expect(screen.getByText('Indique le code reçu.')).toBeInTheDocument();
+      await typeCode('ABCDEFGHJKMN');
+      expect(
+        await screen.findByText('Code invalide ou expiré. Demande un nouveau code.'),
+      ).toBeInTheDocument();
+      await typeCode(' abcd2345wxyz ');
+      expect(await screen.findByText('Adresse e-mail confirmée.')).toBeInTheDocument();
+      expect(screen.getByText('anne@exemple.fr — adresse confirmée.')).toBeInTheDocument();
+      expect(
+        server.requests.filter((r) => r.path === '/account/email/verify').map((r) => r.body),
+      ).toEqual([{ code: 'ABCDEFGHJKMN' }, { code: 'ABCD2345WXYZ' }]);
+    },
+  );
+
+  it('shows a confirmed address as such', async () => {
+    const routes: FakeRoutes = {
+      'GET /account/email': { status: 200, body: { email: 'anne@exemple.fr', verified: true } },
+    };
+    await show(<AccountPage />, { profileId: 'a' }, routes);
+    expect(await screen.findByText('anne@exemple.fr — adresse confirmée.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Recevoir un code' })).not.toBeInTheDocument();
+  });
+
+  it('shows a minor no address card', async () => {
+    const { server } = await show(
+      <AccountPage />,
+      { profileId: 'c', isMinor: true },
+      { 'GET /family/guardians': { status: 200, body: [] } },
+    );
+    expect(await screen.findByText('Tu n’es rattaché à aucun parent.')).toBeInTheDocument();
+    expect(screen.queryByText('Adresse e-mail')).not.toBeInTheDocument();
+    expect(server.requests.some((r) => r.path === '/account/email')).toBe(false);
   });
 
   it('leads only the global administrator to the administration', async () => {

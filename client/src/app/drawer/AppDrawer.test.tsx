@@ -153,7 +153,7 @@ describe('AppDrawer locks', () => {
 });
 
 describe('AppDrawer badges', () => {
-  it('adds guardian and unlock requests on "Ma famille" and shows large counts as "99+"', async () => {
+  it('adds guardian and unlock requests on "Ma famille", parish requests and reports on "Administration", and shows large counts as "99+"', async () => {
     await openDrawer(
       { profileId: 'g', roles: ['admin_global'] },
       {
@@ -162,7 +162,8 @@ describe('AppDrawer badges', () => {
           body: {
             pendingGuardianRequests: 2,
             pendingUnlockRequests: 3,
-            pendingParishRequests: 120,
+            pendingParishRequests: 95,
+            openReports: 5,
           },
         },
       },

@@ -61,7 +61,7 @@ export function drawerItems(
       label: 'Administration',
       glyph: 'adminPanelSettings',
       target: '/admin/comptes',
-      badge: figures?.pendingParishRequests ?? 0,
+      badge: (figures?.pendingParishRequests ?? 0) + (figures?.openReports ?? 0),
     },
     { label: 'Profil', glyph: 'person', target: '/profil' },
     { label: 'Paramètres', glyph: 'settings', target: '/parametres' },

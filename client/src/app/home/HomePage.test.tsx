@@ -141,6 +141,7 @@ describe('HomePage tiles', () => {
       {
         ...noSummary,
         'GET /admin/parish-requests': list(2),
+        'GET /admin/reports': list(4),
         'GET /family/guardian-requests': list(1),
         'GET /family/unlock-requests': 'down',
         'GET /parishes/mine': list(3),
@@ -152,12 +153,14 @@ describe('HomePage tiles', () => {
     await waitFor(async () =>
       expect(await tileTitles('À traiter')).toEqual([
         'Demandes de paroisse',
+        'Signalements',
         'Rattachements famille',
         'Paroisse demandée',
         'Ma paroisse',
       ]),
     );
     expect(screen.getByText('2 en attente')).toBeInTheDocument();
+    expect(screen.getByText('4 à examiner')).toBeInTheDocument();
     expect(screen.getByText('1 à répondre')).toBeInTheDocument();
     expect(screen.getByText('3 paroisses gérées')).toBeInTheDocument();
     expect(screen.getByText('3 actif(s)')).toBeInTheDocument();

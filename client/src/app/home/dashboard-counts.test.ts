@@ -82,6 +82,7 @@ describe('DashboardCounts', () => {
         '/family/children',
         '/family/unlock-requests',
         '/admin/parish-requests',
+        '/admin/reports',
       ],
     },
     {
@@ -116,6 +117,7 @@ describe('DashboardCounts', () => {
       '/family/guardian-requests': two,
       '/family/unlock-requests': [{}, {}, {}],
       '/admin/parish-requests': [{}],
+      '/admin/reports': two,
     });
     expect(await new DashboardCounts(sources).refresh()).toEqual({
       ...GAME,
@@ -128,6 +130,7 @@ describe('DashboardCounts', () => {
       children: 0,
       pendingUnlockRequests: 3,
       pendingParishRequests: 1,
+      openReports: 2,
     });
   });
 

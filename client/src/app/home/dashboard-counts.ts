@@ -121,6 +121,7 @@ export class DashboardCounts extends ChangeNotifier {
       access?.isGlobalAdmin ?? false,
       parishList('/admin/parish-requests'),
     );
+    counts.openReports = await count(access?.isGlobalAdmin ?? false, parishList('/admin/reports'));
     return counts;
   }
 }

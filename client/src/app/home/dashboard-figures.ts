@@ -15,7 +15,7 @@ export interface GameProgress {
   completedLevelCount: number;
 }
 
-/** The nine counts the server summary gives (and the fallback lists rebuild). */
+/** The counts the server summary gives (and the fallback lists rebuild). */
 export const SUMMARY_KEYS = [
   'managedParishes',
   'animatedGroups',
@@ -26,6 +26,7 @@ export const SUMMARY_KEYS = [
   'pendingUnlockRequests',
   'pendingParishRequests',
   'ownPendingParishRequests',
+  'openReports',
 ] as const;
 
 export type SummaryKey = (typeof SUMMARY_KEYS)[number];

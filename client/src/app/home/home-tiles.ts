@@ -27,6 +27,16 @@ export function todoTiles(figures: DashboardFigures, session: UserSession | null
       badge: n.pendingParishRequests,
     });
   }
+  if (n.openReports > 0) {
+    tiles.push({
+      title: 'Signalements',
+      subtitle: `${n.openReports} à examiner`,
+      glyph: 'flag',
+      color: '#8A3D2F',
+      target: '/admin/comptes',
+      badge: n.openReports,
+    });
+  }
   if (n.pendingGuardianRequests > 0) {
     tiles.push({
       title: 'Rattachements famille',

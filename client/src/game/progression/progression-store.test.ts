@@ -28,12 +28,17 @@ class FakePreferences {
     this.writes++;
     this.values.set(key, value);
   };
+  remove = async (key: string) => {
+    this.values.delete(key);
+  };
 }
 
 interface Call {
   method: string;
   path: string;
   body?: Record<string, unknown>;
+  /** The profile signed in when the call was sent, whose token it carries. */
+  as?: string;
 }
 
 /** A server whose answers the test scripts; a paused download waits for `release()`. */
@@ -41,6 +46,10 @@ class FakeServer {
   calls: Call[] = [];
   progress: Record<string, unknown>[] = [];
   failUpload?: number;
+  /** The signed-in profile, as the token of each call names it. */
+  signedIn: () => string | undefined = () => undefined;
+  /** Runs after each upload, once the call is recorded. */
+  afterUpload: () => void = () => {};
   private gate: (() => void) | undefined;
   private paused: Promise<void> | undefined;
 
@@ -53,14 +62,15 @@ class FakeServer {
   }
   api = {
     getList: async (path: string) => {
-      this.calls.push({ method: 'GET', path });
+      this.calls.push({ method: 'GET', path, as: this.signedIn() });
       if (this.paused) await this.paused;
       return this.progress;
     },
     callObject: async (method: 'POST', path: string, body?: Record<string, unknown>) => {
-      this.calls.push({ method, path, ...(body ? { body } : {}) });
+      this.calls.push({ method, path, ...(body ? { body } : {}), as: this.signedIn() });
       const uploads = this.calls.filter((c) => c.method === 'POST').length;
       if (uploads === this.failUpload) throw new Error('Erreur 500.');
+      this.afterUpload();
       return {};
     },
   };
@@ -85,6 +95,7 @@ function setup(
   if (options.stored) preferences.values.set('sarvane_progression_v1', options.stored);
   const server = options.server === undefined ? new FakeServer() : options.server;
   server?.pauseDownloads();
+  if (server) server.signedIn = () => sessions.current?.profileId;
   const store = new ProgressionStore(
     sessions,
     server,
@@ -145,7 +156,7 @@ describe('ProgressionStore synchronisation', () => {
     expect(store.syncStatus).toBe(ProgressionSyncStatus.syncing);
     server.release();
     await settle();
-    expect(server.calls[0]).toEqual({ method: 'GET', path: '/profiles/p1/progress' });
+    expect(server.calls[0]).toEqual({ method: 'GET', path: '/profiles/p1/progress', as: 'p1' });
     expect(server.uploads).toEqual([
       { levelId: 'creation', quizScore: 90 },
       { levelId: 'eden' },
@@ -240,6 +251,73 @@ describe('ProgressionStore synchronisation', () => {
     await settle();
     expect(store.syncStatus).toBe(ProgressionSyncStatus.offline);
     expect(server.calls).toEqual([]);
+  });
+});
+
+describe('ProgressionStore per profile', () => {
+  const p2: SyncSession = { profileId: 'p2', consentPending: false };
+  const levelsOf = (preferences: FakePreferences, key: string) =>
+    JSON.parse(preferences.values.get(key) ?? '{"levels": []}').levels;
+
+  it('gives the progression kept before profiles had one to the first profile, then removes it', async () => {
+    const { store, preferences, sessions } = setup({
+      session: null,
+      stored: '{"hotspots": ["h"], "levels": ["a"], "quiz": {"a": 70}}',
+      server: null,
+    });
+    expect([...store.completedLevelIds]).toEqual(['a']);
+    sessions.change(child);
+    await settle();
+    expect([...store.completedLevelIds]).toEqual(['a']);
+    expect(store.quizScore('a')).toBe(70);
+    expect(levelsOf(preferences, 'sarvane_progression_v1:p1')).toEqual(['a']);
+    expect(preferences.values.has('sarvane_progression_v1')).toBe(false);
+
+    sessions.change(p2);
+    expect([...store.completedLevelIds]).toEqual([]);
+    expect(store.isHotspotDiscovered('h')).toBe(false);
+  });
+
+  it('keeps each profile’s levels apart on the device and uploads each to its own profile', async () => {
+    const { store, preferences, sessions, server } = setup();
+    server.release();
+    store.recordQuizScore('a', 90);
+    store.markLevelCompleted('a');
+    await settle();
+    sessions.change(p2);
+    expect([...store.completedLevelIds]).toEqual([]);
+    store.markLevelCompleted('b');
+    await settle();
+    sessions.change(child);
+    expect([...store.completedLevelIds]).toEqual(['a']);
+    await settle();
+
+    expect(levelsOf(preferences, 'sarvane_progression_v1:p1')).toEqual(['a']);
+    expect(levelsOf(preferences, 'sarvane_progression_v1:p2')).toEqual(['b']);
+    // Each profile's uploads, once each: a run sends every finished level again.
+    const uploadsBy = (profile: string) => [
+      ...new Set(
+        server.calls
+          .filter((c) => c.method === 'POST' && c.as === profile)
+          .map((c) => JSON.stringify(c.body)),
+      ),
+    ];
+    expect(uploadsBy('p1')).toEqual(['{"levelId":"a","quizScore":90}']);
+    expect(uploadsBy('p2')).toEqual(['{"levelId":"b"}']);
+  });
+
+  it('stops a run once another profile signs in, sending it nothing of the first', async () => {
+    const { store, sessions, server } = setup({ stored: '{"levels": ["a", "b", "c"]}' });
+    server.afterUpload = () => {
+      if (sessions.current === child) sessions.change(p2);
+    };
+    server.release();
+    await settle();
+    const uploads = server.calls.filter((c) => c.method === 'POST');
+    expect(uploads.map((c) => [c.as, c.body])).toEqual([['p1', { levelId: 'a' }]]);
+    expect(server.calls.at(-1)).toEqual({ method: 'GET', path: '/profiles/p2/progress', as: 'p2' });
+    expect(store.syncStatus).toBe(ProgressionSyncStatus.synced);
+    expect([...store.completedLevelIds]).toEqual([]);
   });
 });
 

@@ -3,7 +3,8 @@ import type { JsonObject } from '../../core/json-record';
 import {
   decodeProgression,
   encodeProgression,
-  PROGRESSION_KEY,
+  mergeProgression,
+  progressionKey,
   type ProgressionData,
 } from './stored-form';
 import { mergeServerProgress, readServerProgress } from './server-progress';
@@ -39,14 +40,29 @@ export interface ProgressServer {
 export interface PreferenceSource {
   get(key: string): string | null | undefined;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Whose progression the session shows: its profile's, or nobody's without one. */
+const ownerOf = (session: SyncSession | null | undefined): string | null =>
+  session?.profileId || null;
+
+/** The progression of one owner on this device: a profile, or nobody (null). */
+interface Bucket {
+  owner: string | null;
+  data: ProgressionData;
 }
 
 /**
- * The device's game progression (finished levels, quiz scores, discovered hotspots), persisted in
- * the preferences and kept in step with the signed-in profile's copy on the server.
+ * The game progression (finished levels, quiz scores, discovered hotspots) of each profile on
+ * this device, persisted in the preferences under the profile's own key and kept in step with
+ * that profile's copy on the server. The store shows the signed-in profile's progression. What
+ * was kept before progressions had owners (and anything done while nobody is signed in) goes to
+ * the next profile that signs in. A synchronisation only ever merges and uploads the progression
+ * of the profile it started for.
  */
 export class ProgressionStore extends ChangeNotifier {
-  private readonly data: ProgressionData;
+  private bucket: Bucket;
   private status = ProgressionSyncStatus.idle;
   private syncedAt: Date | undefined;
   private running: Promise<void> | undefined;
@@ -60,7 +76,7 @@ export class ProgressionStore extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.data = decodeProgression(preferences.get(PROGRESSION_KEY));
+    this.bucket = this.read(null);
     this.detachSession = sessions.subscribe(() => this.onSessionChange());
     this.onSessionChange();
   }
@@ -70,15 +86,15 @@ export class ProgressionStore extends ChangeNotifier {
   }
 
   get completedLevelIds(): ReadonlySet<string> {
-    return this.data.levels;
+    return this.bucket.data.levels;
   }
 
   quizScore(levelId: string): number | undefined {
-    return this.data.quiz.get(levelId);
+    return this.bucket.data.quiz.get(levelId);
   }
 
   isHotspotDiscovered(hotspotId: string): boolean {
-    return this.data.hotspots.has(hotspotId);
+    return this.bucket.data.hotspots.has(hotspotId);
   }
 
   get syncStatus(): ProgressionSyncStatus {
@@ -95,22 +111,22 @@ export class ProgressionStore extends ChangeNotifier {
   }
 
   markHotspotDiscovered(hotspotId: string): void {
-    if (this.data.hotspots.has(hotspotId)) return;
-    this.data.hotspots.add(hotspotId);
+    if (this.bucket.data.hotspots.has(hotspotId)) return;
+    this.bucket.data.hotspots.add(hotspotId);
     void this.save();
     this.notify();
   }
 
   recordQuizScore(levelId: string, score: number): void {
-    this.data.quiz.set(levelId, Math.trunc(score));
+    this.bucket.data.quiz.set(levelId, Math.trunc(score));
     void this.save();
     this.requestSync();
     this.notify();
   }
 
   markLevelCompleted(levelId: string): void {
-    if (this.data.levels.has(levelId)) return;
-    this.data.levels.add(levelId);
+    if (this.bucket.data.levels.has(levelId)) return;
+    this.bucket.data.levels.add(levelId);
     void this.save();
     this.requestSync();
     this.notify();
@@ -144,35 +160,60 @@ export class ProgressionStore extends ChangeNotifier {
       return;
     }
     const api = this.server.api;
+    const bucket = this.bucket;
+    // Every call carries the current profile's token: once another profile is signed in, this
+    // run stops (the change of profile asked for a run of its own).
+    const stillOwner = () => ownerOf(this.sessions.session()) === bucket.owner;
     this.setStatus(ProgressionSyncStatus.syncing);
     try {
       if (session.profileId === '') throw new Error('profil absent');
       const records = (await api.getList(`/profiles/${session.profileId}/progress`)).map(
         readServerProgress,
       );
-      if (mergeServerProgress(records, this.data.levels, this.data.quiz)) {
-        await this.save();
-        this.notify();
+      if (mergeServerProgress(records, bucket.data.levels, bucket.data.quiz)) {
+        await this.save(bucket);
+        if (bucket === this.bucket) this.notify();
       }
-      const levels = [...this.data.levels].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+      const levels = [...bucket.data.levels].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
       for (const levelId of levels) {
-        const score = this.data.quiz.get(levelId);
+        if (!stillOwner()) return;
+        const score = bucket.data.quiz.get(levelId);
         await api.callObject(
           'POST',
           '/progress',
           score === undefined ? { levelId } : { levelId, quizScore: score },
         );
       }
-      this.setStatus(ProgressionSyncStatus.synced, this.now());
+      if (stillOwner()) this.setStatus(ProgressionSyncStatus.synced, this.now());
     } catch {
-      this.setStatus(ProgressionSyncStatus.offline);
+      if (stillOwner()) this.setStatus(ProgressionSyncStatus.offline);
     }
   }
 
   private onSessionChange(): void {
     const session = this.sessions.session();
+    const owner = ownerOf(session);
+    if (owner !== this.bucket.owner) {
+      this.bucket = this.read(owner);
+      if (owner !== null) this.claimUnowned();
+      this.notify();
+    }
     if (!session || session.consentPending) this.setStatus(ProgressionSyncStatus.disabled);
     else this.requestSync();
+  }
+
+  private read(owner: string | null): Bucket {
+    return { owner, data: decodeProgression(this.preferences.get(progressionKey(owner))) };
+  }
+
+  /** Hands what nobody owns to the profile just signed in; it is removed once saved there. */
+  private claimUnowned(): void {
+    const unowned = this.preferences.get(progressionKey(null));
+    if (unowned === undefined || unowned === null) return;
+    mergeProgression(decodeProgression(unowned), this.bucket.data);
+    void this.save(this.bucket).then(async (saved) => {
+      if (saved) await this.preferences.remove(progressionKey(null)).catch(() => undefined);
+    });
   }
 
   private setStatus(status: ProgressionSyncStatus, syncedAt?: Date): void {
@@ -182,11 +223,14 @@ export class ProgressionStore extends ChangeNotifier {
     if (changed) this.notify();
   }
 
-  private async save(): Promise<void> {
+  /** Writes the bucket under its owner's key; false when the write failed (not reported). */
+  private async save(bucket: Bucket = this.bucket): Promise<boolean> {
     try {
-      await this.preferences.set(PROGRESSION_KEY, encodeProgression(this.data));
+      await this.preferences.set(progressionKey(bucket.owner), encodeProgression(bucket.data));
+      return true;
     } catch {
-      // A failed save is not reported: the next save writes the whole state again.
+      // The next save writes the whole progression again.
+      return false;
     }
   }
 }

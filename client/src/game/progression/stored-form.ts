@@ -1,8 +1,14 @@
 import { isJsonObject, textOf } from '../../core/json-record';
 
-/** The device's progression as stored under one preference key. */
+/** A progression as stored under one preference key: one key per profile on the device. */
 
-export const PROGRESSION_KEY = 'sarvane_progression_v1';
+/** The key of the progression that no profile owns: what the app kept before profiles had one. */
+const PROGRESSION_KEY = 'sarvane_progression_v1';
+
+/** The key of a profile's progression, or of the one nobody owns. */
+export function progressionKey(profileId: string | null): string {
+  return profileId === null ? PROGRESSION_KEY : `${PROGRESSION_KEY}:${profileId}`;
+}
 
 export interface ProgressionData {
   hotspots: Set<string>;
@@ -54,4 +60,14 @@ export function encodeProgression(data: ProgressionData): string {
     levels: [...data.levels],
     quiz: Object.fromEntries(data.quiz),
   });
+}
+
+/** Adds `from` to `into`: every hotspot and level, and the higher of two quiz scores. */
+export function mergeProgression(from: ProgressionData, into: ProgressionData): void {
+  for (const id of from.hotspots) into.hotspots.add(id);
+  for (const id of from.levels) into.levels.add(id);
+  for (const [levelId, score] of from.quiz) {
+    const kept = into.quiz.get(levelId);
+    if (kept === undefined || kept < score) into.quiz.set(levelId, score);
+  }
 }

@@ -47,6 +47,26 @@ import { passion } from './passion.js';
 import { resurrection } from './resurrection.js';
 import { pentecote } from './pentecote.js';
 import { damas } from './damas.js';
+import { vision } from './vision.js';
+import { perse } from './perse.js';
+import { retour } from './retour.js';
+import { restauree } from './restauree.js';
+import { hellenistique } from './hellenistique.js';
+import { profanation } from './profanation.js';
+import { martyre } from './martyre.js';
+import { annonciation } from './annonciation.js';
+import { galilee } from './galilee.js';
+import { sermon } from './sermon.js';
+import { miracles } from './miracles.js';
+import { rameaux } from './rameaux.js';
+import { cene } from './cene.js';
+import { eglise } from './eglise.js';
+import { epitre } from './epitre.js';
+import { vertus } from './vertus.js';
+import { patmos } from './patmos.js';
+import { chandeliers } from './chandeliers.js';
+import { gloire } from './gloire.js';
+import { cite_celeste } from './cite_celeste.js';
 import type { SceneDescription } from './types.js';
 import { voyage } from './voyage.js';
 
@@ -100,4 +120,24 @@ export const scenes: SceneDescription[] = [
   resurrection,
   pentecote,
   damas,
+  vision,
+  perse,
+  retour,
+  restauree,
+  hellenistique,
+  profanation,
+  martyre,
+  annonciation,
+  galilee,
+  sermon,
+  miracles,
+  rameaux,
+  cene,
+  eglise,
+  epitre,
+  vertus,
+  patmos,
+  chandeliers,
+  gloire,
+  cite_celeste,
 ];

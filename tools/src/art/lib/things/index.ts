@@ -5,6 +5,8 @@ import * as egypt from './egypt.js';
 import * as nature from './nature.js';
 import * as more from './more.js';
 import * as objects from './objects.js';
+import * as life from './life.js';
+import * as worship from './worship.js';
 import * as resting from './resting.js';
 import * as sanctuary from './sanctuary.js';
 import * as wild from './wild.js';
@@ -16,6 +18,8 @@ export const things = {
   ...objects,
   ...more,
   ...creatures,
+  ...life,
+  ...worship,
   ...egypt,
   ...resting,
   ...sanctuary,

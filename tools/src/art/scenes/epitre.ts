@@ -1,0 +1,102 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// Paul dictates his letter by the sea while his companion writes; a ship carries it across to
+// Corinth; there the church is one body of many members: a slave and a free Greek, a woman
+// comforting one who suffers, a young man holding up an old one.
+export const epitre: SceneDescription = {
+  levelId: 'epitre',
+  period: 'eglise',
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 641,
+      horizon: 440,
+      sun: [800, 330, 100],
+      seaTo: 620,
+      mountains: 1,
+      mountainHeight: 70,
+      clouds: false,
+    }),
+  things: [
+    { kind: 'cloud', x: 1150, y: 190, h: 56, depth: 0.5 },
+    { kind: 'greekTemple', x: 1400, y: 430, h: 150, depth: 0.35 },
+    { kind: 'house', x: 1250, y: 455, h: 100, depth: 0.4 },
+    { kind: 'house', x: 110, y: 500, h: 220, flip: true },
+    { kind: 'boat', x: 790, y: 470, h: 190, hotspot: 'epitre-bateau', at: [0.5, 0.4] },
+    {
+      kind: 'figure',
+      x: 270,
+      y: 610,
+      h: 260,
+      opts: { pose: 'pray', color: '#5E6E8A', accent: '#8E2F2A' },
+      hotspot: 'epitre-paul',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 420,
+      y: 650,
+      h: 215,
+      opts: { pose: 'kneel', color: '#9A7A4A', accent: '#E4D6B4' },
+    },
+    { kind: 'scroll', x: 495, y: 665, h: 60, hotspot: 'epitre-lettre', radius: 0.05 },
+    {
+      kind: 'figure',
+      x: 990,
+      y: 650,
+      h: 240,
+      opts: { pose: 'carry', color: '#8A7A5A', accent: '#C8B898' },
+      hotspot: 'epitre-membres',
+      at: [0.04, 0.25],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1095,
+      y: 640,
+      h: 255,
+      opts: { color: '#F0E8DA', accent: '#A8242A' },
+      hotspot: 'epitre-corps',
+      at: [0.5, 0.04],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1210,
+      y: 700,
+      h: 170,
+      opts: { pose: 'kneel', color: '#6A6050', accent: '#B8B0A8' },
+    },
+    {
+      kind: 'figure',
+      x: 1290,
+      y: 660,
+      h: 225,
+      flip: true,
+      opts: { pose: 'bow', veil: true, color: '#3F5F8A', accent: '#EDE2C8' },
+      hotspot: 'epitre-souffre',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1420,
+      y: 660,
+      h: 220,
+      opts: { pose: 'bow', color: '#5A5A6A', accent: '#E6E0D4' },
+      hotspot: 'epitre-faible',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'staff', x: 1380, y: 680, h: 200 },
+    {
+      kind: 'figure',
+      x: 1510,
+      y: 650,
+      h: 235,
+      flip: true,
+      opts: { color: '#3F5F2A', accent: '#C9A46A' },
+    },
+  ],
+};

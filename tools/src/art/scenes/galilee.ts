@@ -1,0 +1,107 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// The lake of Gennesaret: in Simon's boat, Simon falls at Jesus' knees while Andrew hauls the net
+// breaking with fish; James and John come with the other boat; the crowd watches from the shore.
+export const galilee: SceneDescription = {
+  levelId: 'galilee',
+  period: 'jesus',
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 531,
+      horizon: 430,
+      sun: [300, 280, 120],
+      seaTo: 730,
+      mountains: 1,
+      mountainHeight: 90,
+      clouds: false,
+      grass: true,
+    }),
+  // The lake laps over the foot of the hulls.
+  overlay: (light) =>
+    `<path d="M520 690Q600 676 680 688T840 686T1000 690T1100 686L1100 712H520Z" fill="${light.water}" opacity="0.85"/><path d="M1160 640Q1230 628 1300 638T1440 636L1440 660H1160Z" fill="${light.water}" opacity="0.85"/><path d="M540 688Q600 676 660 686M760 684Q820 672 880 684M1190 638Q1240 628 1290 636" stroke="#E8F0F2" stroke-width="4" fill="none" stroke-linecap="round" opacity="0.8"/>`,
+  things: [
+    { kind: 'cloud', x: 1150, y: 200, h: 60, depth: 0.5 },
+    { kind: 'cloud', x: 620, y: 160, h: 40, depth: 0.6, flip: true },
+    { kind: 'boat', x: 1300, y: 540, h: 220, flip: true, opts: { accent: '#E8D8B8' } },
+    {
+      kind: 'figure',
+      x: 1250,
+      y: 505,
+      h: 170,
+      flip: true,
+      opts: { pose: 'bow', color: '#7A4E3A', accent: '#E4D6B4' },
+      hotspot: 'galilee-compagnons',
+      at: [0.5, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1345,
+      y: 505,
+      h: 165,
+      flip: true,
+      opts: { color: '#3F5F2A', accent: '#E4D6B4' },
+    },
+    {
+      kind: 'boat',
+      x: 820,
+      y: 560,
+      h: 290,
+      hotspot: 'galilee-barque',
+      at: [0.25, 0.82],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 930,
+      y: 500,
+      h: 240,
+      opts: { color: '#EDE2C8', accent: '#8E2F2A', glow: true },
+      hotspot: 'galilee-jesus',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 820,
+      y: 530,
+      h: 200,
+      opts: { pose: 'kneel', color: '#3E5A8A', accent: '#C98A3A' },
+      hotspot: 'galilee-simon',
+      at: [0.5, 0.25],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 680,
+      y: 505,
+      h: 225,
+      opts: { pose: 'bow', color: '#6E5A3A', accent: '#D9C39A' },
+      hotspot: 'galilee-andre',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'net', x: 560, y: 670, h: 130, hotspot: 'galilee-filets', radius: 0.06 },
+    {
+      kind: 'figure',
+      x: 200,
+      y: 735,
+      h: 230,
+      opts: { pose: 'pray', veil: true, color: '#8A3A4A', accent: '#E8D8C8' },
+      hotspot: 'galilee-foule',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'figure', x: 100, y: 745, h: 225, opts: { color: '#5E6E8A' } },
+    { kind: 'figure', x: 300, y: 750, h: 220, opts: { color: '#8A5A16' } },
+    {
+      kind: 'figure',
+      x: 1520,
+      y: 750,
+      h: 220,
+      flip: true,
+      opts: { pose: 'pray', color: '#6E5A3A' },
+    },
+  ],
+};

@@ -1,0 +1,90 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// Alexander dying on his couch shares out his empire among his officers; the diadems they will
+// wear; young Antiochus among the heirs; Greek horsemen on the march and a gymnasium behind.
+export const hellenistique: SceneDescription = {
+  levelId: 'hellenistique',
+  period: 'maccabees',
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 451,
+      horizon: 520,
+      sun: [1180, 430, 120],
+      mountains: 2,
+      mountainHeight: 110,
+      clouds: false,
+      trees: 'olive',
+    }),
+  things: [
+    { kind: 'cloud', x: 420, y: 200, h: 56, depth: 0.5, flip: true },
+    { kind: 'greekTemple', x: 250, y: 430, h: 230, depth: 0.2, hotspot: 'hellenistique-gymnase' },
+    {
+      kind: 'figure',
+      x: 1420,
+      y: 470,
+      h: 120,
+      depth: 0.45,
+      opts: { pose: 'spear', color: '#8A3A2A' },
+    },
+    {
+      kind: 'figure',
+      x: 1480,
+      y: 468,
+      h: 116,
+      depth: 0.45,
+      opts: { pose: 'spear', color: '#8A3A2A' },
+    },
+    { kind: 'horseman', x: 1500, y: 500, h: 150, depth: 0.25 },
+    {
+      kind: 'horseman',
+      x: 1330,
+      y: 540,
+      h: 200,
+      opts: { accent: '#A8242A' },
+      hotspot: 'hellenistique-armee',
+    },
+    {
+      kind: 'figure',
+      x: 610,
+      y: 540,
+      h: 250,
+      opts: { color: '#A8242A', accent: '#D8C8A8', pose: 'spear' },
+      hotspot: 'hellenistique-officiers',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 730,
+      y: 530,
+      h: 245,
+      opts: { pose: 'bow', color: '#3E5A8A', accent: '#E0D4C0' },
+    },
+    { kind: 'figure', x: 850, y: 535, h: 250, opts: { color: '#5A6A3A', accent: '#D8C8A8' } },
+    {
+      kind: 'figure',
+      x: 980,
+      y: 545,
+      h: 235,
+      flip: true,
+      opts: { crown: true, color: '#6A3E7A', accent: '#8E2F2A' },
+      hotspot: 'hellenistique-antiochus',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'couch',
+      x: 780,
+      y: 660,
+      h: 180,
+      opts: { crown: true },
+      hotspot: 'hellenistique-alexandre',
+      at: [0.2, 0.35],
+      radius: 0.06,
+    },
+    { kind: 'crown', x: 1060, y: 710, h: 60, hotspot: 'hellenistique-diademes', radius: 0.05 },
+    { kind: 'crown', x: 1150, y: 722, h: 48 },
+    { kind: 'crown', x: 1230, y: 730, h: 44 },
+  ],
+};

@@ -1,0 +1,98 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// Before King Antiochus and his guards, a mother and her seven sons stand firm; the eldest speaks
+// for all, the mother bends to the youngest, light falls from heaven; old Eleazar leans on his
+// staff; the setting sun over the hills: "look at the sky and the earth".
+export const martyre: SceneDescription = {
+  levelId: 'martyre',
+  period: 'maccabees',
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 491,
+      horizon: 520,
+      sun: null,
+      mountains: 2,
+      mountainHeight: 120,
+      clouds: false,
+      trees: 'olive',
+    }),
+  things: [
+    { kind: 'sun', x: 290, y: 300, h: 120, hotspot: 'martyre-ciel' },
+    { kind: 'cloud', x: 1150, y: 190, h: 60, depth: 0.4 },
+    {
+      kind: 'rays',
+      x: 820,
+      y: 340,
+      h: 430,
+      opts: { accent: '#FFE6A0' },
+      hotspot: 'martyre-promesse',
+      at: [0.5, 0.18],
+    },
+    { kind: 'throne', x: 1460, y: 560, h: 220 },
+    {
+      kind: 'figure',
+      x: 1350,
+      y: 590,
+      h: 275,
+      flip: true,
+      opts: { crown: true, color: '#6A3E7A', accent: '#8E2F2A' },
+      hotspot: 'martyre-roi',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1540,
+      y: 600,
+      h: 250,
+      flip: true,
+      opts: { pose: 'spear', color: '#7A3028', accent: '#B8893A' },
+    },
+    {
+      kind: 'figure',
+      x: 170,
+      y: 610,
+      h: 265,
+      opts: { pose: 'staff', color: '#4A4A5A', accent: '#F0ECE4' },
+      hotspot: 'martyre-eleazar',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 480,
+      y: 610,
+      h: 270,
+      opts: { pose: 'pray', color: '#3E5A8A', accent: '#E4D6B4' },
+      hotspot: 'martyre-aine',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'figure', x: 570, y: 615, h: 255, opts: { color: '#7A4E3A', accent: '#E4D6B4' } },
+    { kind: 'figure', x: 650, y: 622, h: 240, opts: { color: '#5A6A3A', accent: '#D9C39A' } },
+    {
+      kind: 'figure',
+      x: 800,
+      y: 600,
+      h: 285,
+      opts: { pose: 'bow', veil: true, color: '#3F5F8A', accent: '#F0E6D4' },
+      hotspot: 'martyre-mere',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 895,
+      y: 665,
+      h: 175,
+      opts: { color: '#B0413E', accent: '#EDE2C8' },
+      hotspot: 'martyre-cadet',
+      at: [0.96, 0.12],
+      radius: 0.05,
+    },
+    { kind: 'figure', x: 990, y: 625, h: 235, opts: { color: '#6E5A3A', accent: '#E4D6B4' } },
+    { kind: 'figure', x: 1070, y: 630, h: 225, opts: { color: '#5E6E8A', accent: '#D9C39A' } },
+    { kind: 'figure', x: 1150, y: 636, h: 215, opts: { color: '#8A5A16', accent: '#E4D6B4' } },
+  ],
+};

@@ -1,0 +1,92 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// The square before the Water Gate: Ezra on his wooden platform reads the book of the Law, the
+// people stand with raised hands, a Levite explains, Nehemiah sends them to feast; booths of
+// branches for the feast of Tents.
+export const restauree: SceneDescription = {
+  levelId: 'restauree',
+  period: 'retour',
+  light: { skyTop: '#7C9CC0', skyMid: '#D8D4C4', skyBottom: '#F4E6C4' },
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 441,
+      horizon: 470,
+      sun: [250, 260, 110],
+      mountains: 1,
+      mountainHeight: 100,
+      clouds: false,
+      trees: 'olive',
+    }),
+  things: [
+    { kind: 'cloud', x: 1250, y: 210, h: 70, depth: 0.4 },
+    { kind: 'wall', x: 800, y: 420, h: 150, depth: 0.25 },
+    { kind: 'booth', x: 200, y: 500, h: 200, hotspot: 'restauree-tentes', at: [0.5, 0.25] },
+    { kind: 'booth', x: 1440, y: 490, h: 180, depth: 0.1, flip: true },
+    { kind: 'figure', x: 690, y: 440, h: 200, opts: { color: '#6E5A3A', accent: '#E4D6B4' } },
+    { kind: 'figure', x: 915, y: 440, h: 200, opts: { color: '#5E6E8A', accent: '#E4D6B4' } },
+    {
+      kind: 'platform',
+      x: 800,
+      y: 560,
+      h: 210,
+      hotspot: 'restauree-estrade',
+      at: [0.84, 0.45],
+      radius: 0.06,
+    },
+    {
+      kind: 'figure',
+      x: 800,
+      y: 424,
+      h: 250,
+      opts: { color: '#EDE2C8', accent: '#3E5A8A' },
+      hotspot: 'restauree-esdras',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'scroll', x: 800, y: 440, h: 62, hotspot: 'restauree-livre', radius: 0.05 },
+    {
+      kind: 'figure',
+      x: 420,
+      y: 620,
+      h: 270,
+      opts: { pose: 'staff', color: '#F0E8DA', accent: '#8A6A3A' },
+      hotspot: 'restauree-levites',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1200,
+      y: 610,
+      h: 275,
+      flip: true,
+      opts: { color: '#8E2F2A', accent: '#EDE2C8' },
+      hotspot: 'restauree-nehemie',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'basket', x: 1340, y: 720, h: 80 },
+    { kind: 'jar', x: 1430, y: 700, h: 110, opts: { accent: '#7A1E2A' } },
+    {
+      kind: 'figure',
+      x: 600,
+      y: 700,
+      h: 230,
+      opts: { pose: 'pray', veil: true, color: '#3F5F8A', accent: '#E8DCC4' },
+      hotspot: 'restauree-peuple',
+      at: [0.04, 0.12],
+      radius: 0.05,
+    },
+    { kind: 'figure', x: 700, y: 715, h: 225, opts: { pose: 'pray', color: '#7A4E3A' } },
+    { kind: 'figure', x: 800, y: 725, h: 215, opts: { pose: 'bow', color: '#5A6A4A' } },
+    {
+      kind: 'figure',
+      x: 900,
+      y: 715,
+      h: 225,
+      opts: { pose: 'pray', veil: true, color: '#8A3A4A', accent: '#EDE2C8' },
+    },
+    { kind: 'figure', x: 1000, y: 705, h: 230, opts: { pose: 'pray', color: '#6A5A3A' } },
+  ],
+};

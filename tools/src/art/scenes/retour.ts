@@ -1,0 +1,88 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// Leaving Babylon in the morning: Cyrus and his proclamation, the Temple's gold and silver vessels
+// counted out to Sheshbazzar, the neighbours' gifts, and the caravan setting out with its beasts.
+export const retour: SceneDescription = {
+  levelId: 'retour',
+  period: 'retour',
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 411,
+      horizon: 500,
+      sun: [1380, 360, 130],
+      flat: true,
+      mountains: 1,
+      mountainHeight: 80,
+      trees: 'palm',
+      clouds: false,
+      path: { from: 1350, to: 1000, width: 300 },
+    }),
+  things: [
+    { kind: 'cloud', x: 1180, y: 260, h: 60, depth: 0.5 },
+    { kind: 'cloud', x: 640, y: 200, h: 44, depth: 0.6, flip: true },
+    { kind: 'tower', x: 170, y: 380, h: 230, depth: 0.35 },
+    { kind: 'wall', x: 330, y: 470, h: 110, depth: 0.3, opts: { color: '#6E8AB0' } },
+    {
+      kind: 'figure',
+      x: 330,
+      y: 585,
+      h: 280,
+      opts: { crown: true, color: '#3F5F2A', accent: '#E8C464' },
+      hotspot: 'retour-cyrus',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'scroll',
+      x: 470,
+      y: 560,
+      h: 90,
+      opts: { glow: true },
+      hotspot: 'retour-proclamation',
+    },
+    {
+      kind: 'figure',
+      x: 700,
+      y: 600,
+      h: 260,
+      opts: { color: '#5E6E8A', accent: '#D9C39A' },
+      hotspot: 'retour-sassabasar',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'chalice', x: 600, y: 715, h: 80, hotspot: 'retour-objets', radius: 0.05 },
+    { kind: 'chalice', x: 540, y: 728, h: 62, opts: { color: '#C8C8D0' } },
+    { kind: 'incense', x: 660, y: 735, h: 50, opts: {} },
+    { kind: 'coins', x: 830, y: 720, h: 60, hotspot: 'retour-dons', radius: 0.05 },
+    { kind: 'basket', x: 910, y: 712, h: 70 },
+    { kind: 'camel', x: 1130, y: 560, h: 180, hotspot: 'retour-betes', radius: 0.06 },
+    {
+      kind: 'figure',
+      x: 1250,
+      y: 600,
+      h: 250,
+      opts: { pose: 'walk', color: '#7A4E3A', accent: '#E4D6B4' },
+      hotspot: 'retour-caravane',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'donkey', x: 1380, y: 640, h: 140 },
+    {
+      kind: 'figure',
+      x: 1500,
+      y: 610,
+      h: 235,
+      opts: { pose: 'carry', veil: true, color: '#8A3A4A', accent: '#E8D8C8' },
+    },
+    {
+      kind: 'figure',
+      x: 1420,
+      y: 540,
+      h: 170,
+      depth: 0.3,
+      opts: { pose: 'walk', color: '#4A6A8A' },
+    },
+    { kind: 'camel', x: 1540, y: 520, h: 130, depth: 0.35 },
+  ],
+};

@@ -1,0 +1,98 @@
+import { landscape } from './backdrop.js';
+import type { SceneDescription } from './types.js';
+
+// Ezekiel's vision at the first light: the prophet speaks over a valley of dry bones; the breath
+// comes from the four winds, the dead rise from kneeling to standing, a great army; the tombs open.
+export const vision: SceneDescription = {
+  levelId: 'vision',
+  period: 'exil',
+  light: {
+    skyTop: '#1E2748',
+    skyMid: '#4E4C72',
+    skyBottom: '#C0908A',
+    glow: '#E8B48A',
+    haze: '#6A6484',
+    land: '#6A5E58',
+  },
+  backdrop: (light) =>
+    landscape(light, {
+      seed: 391,
+      horizon: 500,
+      sun: null,
+      flat: true,
+      clouds: false,
+      mountains: 2,
+      mountainHeight: 120,
+      grass: false,
+    }),
+  things: [
+    {
+      kind: 'tomb',
+      x: 1390,
+      y: 470,
+      h: 150,
+      depth: 0.3,
+      opts: { fallen: true },
+      hotspot: 'vision-tombeaux',
+    },
+    { kind: 'tomb', x: 1530, y: 480, h: 110, depth: 0.45, opts: { fallen: true } },
+    {
+      kind: 'rays',
+      x: 1110,
+      y: 320,
+      h: 400,
+      opts: { accent: '#F6DC94' },
+      hotspot: 'vision-esprit',
+      at: [0.5, 0.22],
+    },
+    { kind: 'wind', x: 760, y: 260, h: 190, opts: { glow: true }, hotspot: 'vision-souffle' },
+    {
+      kind: 'figure',
+      x: 1030,
+      y: 545,
+      h: 250,
+      opts: { color: '#E8DCC8', accent: '#F6EEDC' },
+      hotspot: 'vision-armee',
+      at: [0.04, 0.1],
+      radius: 0.05,
+    },
+    {
+      kind: 'figure',
+      x: 1130,
+      y: 535,
+      h: 240,
+      opts: { color: '#D8CCB8', accent: '#F0E6D4', pose: 'pray' },
+    },
+    { kind: 'figure', x: 1230, y: 550, h: 245, opts: { color: '#E0D4C0', accent: '#F6EEDC' } },
+    { kind: 'figure', x: 1180, y: 500, h: 190, depth: 0.25, opts: { color: '#E0D4C0' } },
+    { kind: 'figure', x: 1290, y: 505, h: 180, depth: 0.3, opts: { color: '#D8CCB8' } },
+    {
+      kind: 'figure',
+      x: 830,
+      y: 615,
+      h: 210,
+      opts: { pose: 'kneel', color: '#D8CCB8', accent: '#EEE4D2' },
+    },
+    {
+      kind: 'figure',
+      x: 920,
+      y: 625,
+      h: 200,
+      opts: { pose: 'kneel', color: '#CFC2AC', accent: '#E8DCC8' },
+    },
+    { kind: 'bones', x: 850, y: 712, h: 76, opts: { seed: 7 }, hotspot: 'vision-os' },
+    {
+      kind: 'figure',
+      x: 420,
+      y: 540,
+      h: 290,
+      opts: { pose: 'pray', color: '#5A4A7A', accent: '#D8C8A8' },
+      hotspot: 'vision-ezechiel',
+      at: [0.96, 0.1],
+      radius: 0.05,
+    },
+    { kind: 'bones', x: 250, y: 710, h: 100, opts: { seed: 3 }, hotspot: 'vision-ossements' },
+    { kind: 'bones', x: 570, y: 745, h: 84, opts: { seed: 11 } },
+    { kind: 'bones', x: 1300, y: 740, h: 66, opts: { seed: 19 } },
+  ],
+};
