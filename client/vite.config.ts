@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
@@ -12,6 +13,25 @@ const release = JSON.parse(fs.readFileSync(path.join(root, '..', 'package.json')
   sarvane: { buildNumber: number };
 };
 const serverUrl = process.env.SARVANE_DEV_SERVER ?? 'http://localhost:8080';
+
+/**
+ * A hash of every data file and picture: the service worker keeps them under this version, so
+ * that a release with other content replaces the copies kept on the devices.
+ */
+function contentVersion(): string {
+  const hash = crypto.createHash('sha256');
+  const files = fs.existsSync(assetsDir)
+    ? fs.readdirSync(assetsDir, { recursive: true, withFileTypes: true })
+    : [];
+  const paths = files
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .sort();
+  for (const file of paths) {
+    hash.update(path.relative(assetsDir, file)).update('\0').update(fs.readFileSync(file));
+  }
+  return hash.digest('hex').slice(0, 12);
+}
 
 const contentTypes: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
@@ -61,6 +81,8 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(release.version),
     __APP_BUILD__: JSON.stringify(String(release.sarvane.buildNumber)),
+    // Read by the service worker (client/sw/sw.ts), built with the same definitions.
+    __CONTENT_VERSION__: JSON.stringify(contentVersion()),
   },
   build: {
     // The app's own data lives under /assets, so the bundle goes elsewhere.
@@ -80,8 +102,12 @@ export default defineConfig({
     react(),
     contentAssets(),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Our own worker (client/sw/sw.ts), registered by the app (platform/offline-copy.ts).
+      strategies: 'injectManifest',
+      srcDir: 'sw',
+      filename: 'sw.ts',
+      injectRegister: false,
+      injectManifest: { globPatterns: ['index.html', 'bundle/**/*.{js,css,woff2}'] },
       manifest: {
         name: 'Sarvane',
         short_name: 'Sarvane',
@@ -91,17 +117,6 @@ export default defineConfig({
         background_color: '#1B1206',
         theme_color: '#C99A3A',
         icons: [{ src: '/assets/brand/logo.png', sizes: '512x512', type: 'image/png' }],
-      },
-      workbox: {
-        globPatterns: ['index.html', 'bundle/**/*.{js,css,woff2}'],
-        navigateFallbackDenylist: [/^\/api\//, /^\/assets\//, /^\/app-/],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
-            handler: 'StaleWhileRevalidate',
-            options: { cacheName: 'sarvane-assets', expiration: { maxEntries: 2000 } },
-          },
-        ],
       },
     }),
   ],

@@ -10,11 +10,13 @@ import { AppRoot } from './app/AppRoot';
 import { createAppRouter, firstScreenLoaded } from './app/routes';
 import { buildRegistry } from './app/services';
 import { createPlatform, lockLandscape } from './platform';
+import { keepAppForOffline } from './platform/offline-copy';
 
 /**
  * Start-up: landscape, the preference store in memory, the session, the router, the services.
  * The orientation lock, the reading of the stored session and the first screen's code run side
- * by side; the root view is drawn once the screen is locked and its code is there.
+ * by side; the root view is drawn once the screen is locked and its code is there. Then the
+ * service worker keeps the app on the device.
  */
 async function start(): Promise<void> {
   const locked = lockLandscape();
@@ -32,6 +34,7 @@ async function start(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <AppRoot platform={platform} registry={registry} router={router} />,
   );
+  keepAppForOffline();
 }
 
 void start();

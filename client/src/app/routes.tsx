@@ -1,4 +1,4 @@
-import { Suspense, use, useRef, type ComponentType } from 'react';
+import { Suspense, use, useRef, type ComponentType, type CSSProperties } from 'react';
 import {
   createBrowserRouter,
   Navigate,
@@ -6,8 +6,8 @@ import {
   useLocation,
   useMatches,
   useLoaderData,
+  useNavigate,
   useParams,
-  useRevalidator,
   useRouteError,
   useSearchParams,
   type RouteObject,
@@ -16,7 +16,7 @@ import type { SessionController } from '../session/session-controller';
 import { roleFromPathWord } from '../catechese/catechese-role';
 import { useWatch } from '../core/hooks';
 import { useAttachedObject } from '../ui/navigation';
-import { FailureView, failureTextOf } from '../ui/page-load-view';
+import { failureTextOf } from '../ui/offline-text';
 import { colors } from '../ui/palette';
 import { redirectFor } from './redirect';
 import { queryOr, readChapter, readVerseRange } from './route-params';
@@ -33,7 +33,7 @@ type RouteProps = (params: Params, query: URLSearchParams, attached: unknown) =>
  * it before the router shows the path, the first screen included: the previous screen stays
  * until the new one can be drawn whole, and no loading ring flashes in between.
  */
-class LazyScreen {
+export class LazyScreen {
   private loaded: Promise<Screen> | undefined;
 
   constructor(private readonly fetchModule: () => Promise<{ default: Screen }>) {}
@@ -53,7 +53,7 @@ class LazyScreen {
 
 const lazy = (fetchModule: () => Promise<{ default: Screen }>) => new LazyScreen(fetchModule);
 
-interface AppRoute {
+export interface AppRoute {
   path: string;
   screen: Screen | LazyScreen;
   /** The screen's props, from the path parameters, the query and the attached object. */
@@ -199,19 +199,49 @@ function ErrorScreen({ message }: { message?: string }) {
   return <Page message={message} />;
 }
 
+const failurePage: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  textAlign: 'center',
+  background: colors.parchment,
+  color: colors.darkBrown,
+};
+
+const retryButton: CSSProperties = {
+  font: 'inherit',
+  fontWeight: 700,
+  padding: '6px 16px',
+  borderRadius: 10,
+  border: `1px solid ${colors.brown}`,
+  color: colors.brown,
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
 /**
  * In place of a screen whose code could not be fetched (offline before the app was kept on the
- * device): the reason, and "Réessayer", which fetches it again.
+ * device): the reason, and "Réessayer", which fetches it again. Made of plain elements, so that it
+ * needs no code that might not be there either.
  */
 function ScreenLoadFailure() {
   const error = useRouteError();
-  const revalidator = useRevalidator();
+  const navigate = useNavigate();
+  const location = useLocation();
+  // Opening the same place again runs its loader again, and a new place clears this page.
+  const retry = () => void navigate(location, { replace: true, state: location.state });
   return (
-    <main style={{ height: '100%', background: colors.parchment }}>
-      <FailureView
-        text={failureTextOf(error, () => 'Cette page n’a pas pu être chargée.')}
-        onRetry={() => void revalidator.revalidate()}
-      />
+    <main style={failurePage}>
+      <p style={{ margin: 0 }}>
+        {failureTextOf(error, () => 'Cette page n’a pas pu être chargée.')}
+      </p>
+      <button type="button" style={retryButton} onClick={retry}>
+        Réessayer
+      </button>
     </main>
   );
 }
@@ -260,8 +290,8 @@ export type AppRouter = ReturnType<typeof createBrowserRouter>;
  * (`firstScreenLoaded`), while the stored session is read: the first screen then comes at once,
  * or the splash when reading the session takes longer.
  */
-export function createAppRouter(session: SessionController): AppRouter {
-  const children = appRoutes.map(screenRoute);
+export function createAppRouter(session: SessionController, routes = appRoutes): AppRouter {
+  const children = routes.map(screenRoute);
   children.push({ ...screenRoute({ path: '*', screen: ErrorPage }), handle: { unmatched: true } });
   return createBrowserRouter([
     { element: <RouteGuard session={session} />, errorElement: <ScreenLoadFailure />, children },

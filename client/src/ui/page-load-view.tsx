@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { PageLoad } from '../core/page-load';
-import { isOfflineFailure } from '../platform/assets';
 import { CenteredProgress } from './feedback';
 import { Glyph } from './glyphs';
+import { failureTextOf } from './offline-text';
 
 /** A failed load in place of a page's content: its text, centred, and "Réessayer". */
 export function FailureView({
@@ -43,13 +43,6 @@ export function FailureView({
     </Box>
   );
 }
-
-/** What a page shows in place of content that was never kept on the device, when offline. */
-export const offlineText = 'Cette page n’est pas encore disponible hors connexion.';
-
-/** The page's own text for a failure, or the offline text when being offline caused it. */
-export const failureTextOf = (error: unknown, pageText: (error: unknown) => string): string =>
-  isOfflineFailure(error) ? offlineText : pageText(error);
 
 /**
  * The body of a loading page (see `usePageLoad`): a centred progress indicator while loading,
