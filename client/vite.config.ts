@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -75,6 +75,93 @@ function contentAssets(): Plugin {
   };
 }
 
+/**
+ * The screens a visit opens on, by path. Their code comes with the shell rather than after it: a
+ * small script, run as soon as it arrives, asks for the chunks of the path being opened while the
+ * shell itself is still on its way.
+ */
+const firstScreens: Record<string, string> = {
+  '/connexion': 'src/account/screens/SignInPage.tsx',
+  '/home': 'src/app/home/HomePage.tsx',
+};
+const firstScreenScript = 'first-screen.js';
+/** The faces the first screens write with (Latin letters): fetched with the shell, not after. */
+const firstScreenFonts = [
+  'nunito-sans-latin-400-normal',
+  'nunito-sans-latin-700-normal',
+  'eb-garamond-latin-700-normal',
+];
+
+function firstScreenPreload(): Plugin {
+  return {
+    name: 'sarvane-first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) => [
+        {
+          tag: 'script',
+          attrs: { type: 'module', src: `/${firstScreenScript}` },
+          injectTo: 'head-prepend',
+        },
+        ...Object.keys(bundle ?? {})
+          .filter(
+            (file) =>
+              file.endsWith('.woff2') &&
+              firstScreenFonts.some((face) => path.basename(file).startsWith(`${face}-`)),
+          )
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `/${file}`,
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          })),
+      ],
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter(
+        (output): output is Rollup.OutputChunk => output.type === 'chunk',
+      );
+      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      /** A chunk and every chunk it imports, directly or not. */
+      const withImports = (file: string, files = new Set<string>()): Set<string> => {
+        if (files.has(file)) return files;
+        files.add(file);
+        for (const imported of byFile.get(file)?.imports ?? []) withImports(imported, files);
+        return files;
+      };
+      const shell = withImports(chunks.find((chunk) => chunk.isEntry)!.fileName);
+      const screens: Record<string, string[]> = {};
+      for (const [route, module] of Object.entries(firstScreens)) {
+        const chunk = chunks.find((c) => c.facadeModuleId === path.join(root, module));
+        if (!chunk) this.error(`${module} has no chunk of its own: something imports it eagerly`);
+        screens[route] = [...withImports(chunk.fileName)]
+          .filter((file) => !shell.has(file))
+          .map((file) => `/${file}`);
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: firstScreenScript,
+        source: [
+          `const screens = ${JSON.stringify(screens)};`,
+          'for (const href of screens[location.pathname] ?? []) {',
+          "  const link = document.createElement('link');",
+          "  link.rel = 'modulepreload';",
+          '  link.href = href;',
+          '  document.head.append(link);',
+          '}',
+          '',
+        ].join('\n'),
+      });
+    },
+  };
+}
+
 export default defineConfig({
   root,
   publicDir: 'public',
@@ -101,13 +188,16 @@ export default defineConfig({
   plugins: [
     react(),
     contentAssets(),
+    firstScreenPreload(),
     VitePWA({
       // Our own worker (client/sw/sw.ts), registered by the app (platform/offline-copy.ts).
       strategies: 'injectManifest',
       srcDir: 'sw',
       filename: 'sw.ts',
       injectRegister: false,
-      injectManifest: { globPatterns: ['index.html', 'bundle/**/*.{js,css,woff2}'] },
+      injectManifest: {
+        globPatterns: ['index.html', firstScreenScript, 'bundle/**/*.{js,css,woff2}'],
+      },
       manifest: {
         name: 'Sarvane',
         short_name: 'Sarvane',

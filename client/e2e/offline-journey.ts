@@ -29,7 +29,9 @@ const capNote = 'Plus de 300 versets trouvés — affine ta recherche.';
 
 /** Waits until the service worker controls the page and keeps what the page read before it. */
 async function keptForOffline(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 10_000,
+  });
   await page.waitForFunction(async () => {
     for (const name of await caches.keys()) {
       if (!name.startsWith('sarvane-assets-')) continue;
@@ -42,12 +44,16 @@ async function keptForOffline(page: Page): Promise<void> {
 
 /**
  * One visit, as a person would make it: sign in, the home screen, the periods, a level and its
- * scene, a Bible chapter, a search in the whole text.
+ * scene, a Bible chapter, a search in the whole text. Tells whether the service worker took
+ * control of this very first visit and kept what it had read before.
  */
-export async function visitOnce(page: Page, account: Account): Promise<void> {
+export async function visitOnce(page: Page, account: Account): Promise<boolean> {
   await signIn(page, account);
   await page.getByRole('button', { name: 'Menu' }).waitFor();
-  await keptForOffline(page);
+  const kept = await keptForOffline(page).then(
+    () => true,
+    () => false,
+  );
   await openInApp(page, '/periods');
   await page.getByRole('heading', { name: 'Périodes bibliques' }).waitFor();
   await openInApp(page, `/level/${visitedLevel.id}`);
@@ -59,6 +65,7 @@ export async function visitOnce(page: Page, account: Account): Promise<void> {
   await openInApp(page, '/bible');
   await page.getByRole('textbox', { name: searchField }).fill('Dieu');
   await page.getByText(capNote).waitFor();
+  return kept;
 }
 
 /** No network any more: the browser is offline and the server is gone. */

@@ -14,7 +14,7 @@ describe('offline after one visit', () => {
     browser = await launchBrowser();
     ({ context, page } = await openPage(browser, app));
     account = await registerAccount(app);
-    await visitOnce(page, account);
+    expect(await visitOnce(page, account), 'the first visit is kept for offline').toBe(true);
     await goOffline(context, app);
   });
 
