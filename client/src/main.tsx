@@ -7,13 +7,19 @@ import '@fontsource/eb-garamond/700.css';
 import { createRoot } from 'react-dom/client';
 import { SessionController } from './session/session-controller';
 import { AppRoot } from './app/AppRoot';
-import { createAppRouter } from './app/routes';
+import { createAppRouter, firstScreenLoaded } from './app/routes';
 import { buildRegistry } from './app/services';
 import { createPlatform, lockLandscape } from './platform';
+import { keepAppForOffline } from './platform/offline-copy';
 
-/** Start-up: landscape, the preference store in memory, the session, the router, the services. */
+/**
+ * Start-up: landscape, the preference store in memory, the session, the router, the services.
+ * The orientation lock, the reading of the stored session and the first screen's code run side
+ * by side; the root view is drawn once the screen is locked and its code is there. Then the
+ * service worker keeps the app on the device.
+ */
 async function start(): Promise<void> {
-  await lockLandscape();
+  const locked = lockLandscape();
   const platform = await createPlatform();
   const session = new SessionController({
     baseAddress: platform.baseAddress,
@@ -24,9 +30,11 @@ async function start(): Promise<void> {
   platform.onForeground(() => void session.refresh());
   const router = createAppRouter(session);
   const registry = buildRegistry(platform, session);
+  await Promise.all([locked, firstScreenLoaded(router)]);
   createRoot(document.getElementById('root')!).render(
     <AppRoot platform={platform} registry={registry} router={router} />,
   );
+  keepAppForOffline();
 }
 
 void start();

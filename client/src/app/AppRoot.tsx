@@ -1,24 +1,41 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { RegistryContext } from '../core/hooks';
 import type { ServiceRegistry } from '../core/registry';
 import type { Platform } from '../platform';
 import { PlatformContext } from '../platform/context';
-import { DialogsProvider, DrawerComponentContext, SnackbarProvider } from '../ui';
-import { AppDrawer } from './drawer/AppDrawer';
-import type { createAppRouter } from './routes';
+import { DialogsProvider } from '../ui/dialogs';
+import { DrawerComponentContext, type DrawerComponentProps } from '../ui/drawer';
+import { SnackbarProvider } from '../ui/feedback';
 import { SettingsProvider } from '../ui/settings';
 import { theme } from '../ui/theme';
+import type { AppRouter } from './routes';
 
 export interface AppRootProps {
   platform: Platform;
   registry: ServiceRegistry;
-  router: ReturnType<typeof createAppRouter>;
+  router: AppRouter;
 }
 
-/** The root view: French locale, the parchment-and-gold theme, the services and the router. */
+const AppDrawer = lazy(() =>
+  import('./drawer/AppDrawer').then((module) => ({ default: module.AppDrawer })),
+);
+
+/** The navigation drawer, whose code comes just after the first screen, which does not need it. */
+function DrawerAfterFirstScreen(props: DrawerComponentProps) {
+  return (
+    <Suspense fallback={null}>
+      <AppDrawer {...props} />
+    </Suspense>
+  );
+}
+
+/**
+ * The root view: French locale, the parchment-and-gold theme, the services and the router. The
+ * date pickers bring their own French localisation (`ui/french-pickers`).
+ */
 export function AppRoot({ platform, registry, router }: AppRootProps) {
   useEffect(() => {
     document.title = 'Sarvane';
@@ -32,7 +49,7 @@ export function AppRoot({ platform, registry, router }: AppRootProps) {
           <SettingsProvider preferences={platform.preferences}>
             <SnackbarProvider>
               <DialogsProvider>
-                <DrawerComponentContext.Provider value={AppDrawer}>
+                <DrawerComponentContext.Provider value={DrawerAfterFirstScreen}>
                   <RouterProvider router={router} />
                 </DrawerComponentContext.Provider>
               </DialogsProvider>

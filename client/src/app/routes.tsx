@@ -1,11 +1,14 @@
-import { lazy, Suspense, useRef, type ComponentType } from 'react';
+import { Suspense, use, useRef, type ComponentType, type CSSProperties } from 'react';
 import {
   createBrowserRouter,
   Navigate,
   Outlet,
   useLocation,
   useMatches,
+  useLoaderData,
+  useNavigate,
   useParams,
+  useRouteError,
   useSearchParams,
   type RouteObject,
 } from 'react-router';
@@ -13,10 +16,10 @@ import type { SessionController } from '../session/session-controller';
 import { roleFromPathWord } from '../catechese/catechese-role';
 import type { ExportPdf } from '../catechese/screens/SeanceActions';
 import { useWatch } from '../core/hooks';
-import { CenteredProgress } from '../ui';
 import { goEntry } from '../ui/history-entry';
 import { useAttachedObject } from '../ui/navigation';
-import ErrorPage from './ErrorPage';
+import { failureTextOf } from '../ui/offline-text';
+import { colors } from '../ui/palette';
 import { HistoryKeeper } from './history/HistoryKeeper';
 import { redirectFor } from './redirect';
 import { queryOr, readChapter, readVerseRange } from './route-params';
@@ -26,16 +29,45 @@ type Params = Readonly<Record<string, string | undefined>>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-interface AppRoute {
+type RouteProps = (params: Params, query: URLSearchParams, attached: unknown) => object;
+
+/**
+ * A screen whose code is fetched the first time its path is opened. The route's loader fetches
+ * it before the router shows the path, the first screen included: the previous screen stays
+ * until the new one can be drawn whole, and no loading ring flashes in between.
+ */
+export class LazyScreen {
+  private loaded: Promise<Screen> | undefined;
+
+  constructor(private readonly fetchModule: () => Promise<{ default: Screen }>) {}
+
+  /** The screen's component; a failed fetch is forgotten, so the next opening tries again. */
+  load(): Promise<Screen> {
+    this.loaded ??= this.fetchModule().then(
+      (module) => module.default,
+      (error: unknown) => {
+        this.loaded = undefined;
+        throw error;
+      },
+    );
+    return this.loaded;
+  }
+}
+
+const lazy = (fetchModule: () => Promise<{ default: Screen }>) => new LazyScreen(fetchModule);
+
+export interface AppRoute {
   path: string;
-  screen: Screen;
+  screen: Screen | LazyScreen;
   /** The screen's props, from the path parameters, the query and the attached object. */
-  props?: (params: Params, query: URLSearchParams, attached: unknown) => object;
+  props?: RouteProps;
 }
 
 /** The PDF builder is large: it loads when a trainer first asks for a sheet. */
 const exportSeancePdf: ExportPdf = (seance, share) =>
   import('../catechese/pdf/seance-pdf').then((pdf) => pdf.exportSeancePdf(seance, share));
+
+const ErrorPage = lazy(() => import('./ErrorPage'));
 
 const byId = (params: Params) => ({ id: params.id ?? '' });
 
@@ -166,17 +198,77 @@ export const appRoutes: AppRoute[] = [
   { path: '/parametres', screen: lazy(() => import('../account/screens/SettingsPage')) },
 ];
 
-function RouteScreen({ route }: { route: AppRoute }) {
+function RouteScreen({ screen: Screen, props }: { screen: Screen; props?: RouteProps }) {
   const params = useParams();
   const [query] = useSearchParams();
   const attached = useAttachedObject();
   const { pathname } = useLocation();
-  const Screen = route.screen;
+  return <Screen key={pathname} {...props?.(params, query, attached)} />;
+}
+
+/** A lazy screen, drawn once its route's loader has fetched its code. */
+function LoadedScreen({ props }: { props?: RouteProps }) {
+  return <RouteScreen screen={useLoaderData() as Screen} props={props} />;
+}
+
+/** The router's error page, with a message, drawn where no loader has fetched it. */
+function ErrorScreen({ message }: { message?: string }) {
+  const Page = use(ErrorPage.load());
+  return <Page message={message} />;
+}
+
+const failurePage: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  textAlign: 'center',
+  background: colors.parchment,
+  color: colors.darkBrown,
+};
+
+const retryButton: CSSProperties = {
+  font: 'inherit',
+  fontWeight: 700,
+  padding: '6px 16px',
+  borderRadius: 10,
+  border: `1px solid ${colors.brown}`,
+  color: colors.brown,
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+/**
+ * In place of a screen whose code could not be fetched (offline before the app was kept on the
+ * device): the reason, and "Réessayer", which fetches it again. Made of plain elements, so that it
+ * needs no code that might not be there either.
+ */
+function ScreenLoadFailure() {
+  const error = useRouteError();
+  const navigate = useNavigate();
+  const location = useLocation();
+  // Opening the same place again runs its loader again, and a new place clears this page.
+  const retry = () => void navigate(location, { replace: true, state: location.state });
   return (
-    <Suspense fallback={<CenteredProgress />}>
-      <Screen key={pathname} {...route.props?.(params, query, attached)} />
-    </Suspense>
+    <main style={failurePage}>
+      <p style={{ margin: 0 }}>
+        {failureTextOf(error, () => 'Cette page n’a pas pu être chargée.')}
+      </p>
+      <button type="button" style={retryButton} onClick={retry}>
+        Réessayer
+      </button>
+    </main>
   );
+}
+
+function screenRoute({ path, screen, props }: AppRoute): RouteObject {
+  if (!(screen instanceof LazyScreen)) {
+    return { path, element: <RouteScreen screen={screen} props={props} /> };
+  }
+  return { path, loader: () => screen.load(), element: <LoadedScreen props={props} /> };
 }
 
 const maxRedirects = 5;
@@ -199,16 +291,26 @@ function RouteGuard({ session }: { session: SessionController }) {
     return <Outlet />;
   }
   redirects.current += 1;
-  if (redirects.current > maxRedirects) return <ErrorPage message="Trop de redirections." />;
+  if (redirects.current > maxRedirects) {
+    return (
+      <Suspense fallback={null}>
+        <ErrorScreen message="Trop de redirections." />
+      </Suspense>
+    );
+  }
   return <Navigate to={target} replace state={goEntry()} />;
 }
 
-export function createAppRouter(session: SessionController) {
-  const children: RouteObject[] = appRoutes.map((route) => ({
-    path: route.path,
-    element: <RouteScreen route={route} />,
-  }));
-  children.push({ path: '*', element: <ErrorPage />, handle: { unmatched: true } });
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+/**
+ * The router over the route table. Start-up draws it once the first screen's code is there
+ * (`firstScreenLoaded`), while the stored session is read: the first screen then comes at once,
+ * or the splash when reading the session takes longer.
+ */
+export function createAppRouter(session: SessionController, routes = appRoutes): AppRouter {
+  const children = routes.map(screenRoute);
+  children.push({ ...screenRoute({ path: '*', screen: ErrorPage }), handle: { unmatched: true } });
   return createBrowserRouter([
     {
       element: (
@@ -217,7 +319,20 @@ export function createAppRouter(session: SessionController) {
           <RouteGuard session={session} />
         </>
       ),
+      errorElement: <ScreenLoadFailure />,
       children,
     },
   ]);
+}
+
+/** Resolves when the router has fetched the code of the screen it opens on. */
+export function firstScreenLoaded(router: AppRouter): Promise<void> {
+  return new Promise((resolve) => {
+    if (router.state.initialized) return resolve();
+    const stop = router.subscribe((state) => {
+      if (!state.initialized) return;
+      stop();
+      resolve();
+    });
+  });
 }

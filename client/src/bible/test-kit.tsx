@@ -62,15 +62,18 @@ export function fixtureAssets(): BibleAssetReader & { reads: string[] } {
   };
 }
 
-/** The fixture Bible whose first read of `path` fails, as an offline start would. */
-export function assetsFailingOnce(path: string): BibleAssetReader {
+/** The fixture Bible whose first read of `path` fails with `error`, as a lost network would. */
+export function assetsFailingOnce(
+  path: string,
+  error: Error = new TypeError('Failed to fetch'),
+): BibleAssetReader {
   const assets = fixtureAssets();
   let failed = false;
   return {
     readJson: async (read) => {
       if (read === path && !failed) {
         failed = true;
-        throw new TypeError('Failed to fetch');
+        throw error;
       }
       return assets.readJson(read);
     },

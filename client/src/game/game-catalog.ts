@@ -70,8 +70,8 @@ export class GameCatalog {
     let text: string;
     try {
       text = await this.assets.readText(path);
-    } catch {
-      throw new CatalogError(`fichier ${path} introuvable.`);
+    } catch (error) {
+      throw new CatalogError(`fichier ${path} introuvable.`, { cause: error });
     }
     try {
       return reader(parseJsonDocument(text));

@@ -13,13 +13,37 @@ export class AssetNotFoundError extends Error {
   }
 }
 
+/** No answer at all for a file: the device is offline and the file was never kept on it. */
+export class AssetOfflineError extends Error {
+  constructor(readonly path: string) {
+    super(`fichier non disponible hors connexion (${path})`);
+    this.name = 'AssetOfflineError';
+  }
+}
+
+/**
+ * Whether a failure comes from being offline: a file never kept on the device (also when another
+ * error wraps it as its cause), or any failure while the browser knows it has no network.
+ */
+export function isOfflineFailure(error: unknown): boolean {
+  for (let e = error; e instanceof Error; e = e.cause) {
+    if (e instanceof AssetOfflineError) return true;
+  }
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 export function createWebAssetReader(
   fetchImpl: typeof fetch = globalThis.fetch.bind(globalThis),
   base = '/',
 ): AssetReader {
   const url = (path: string) => base + path.replace(/^\/+/, '');
   const readText = async (path: string) => {
-    const response = await fetchImpl(url(path));
+    let response: Response;
+    try {
+      response = await fetchImpl(url(path));
+    } catch {
+      throw new AssetOfflineError(path);
+    }
     if (!response.ok) throw new AssetNotFoundError(path);
     return response.text();
   };

@@ -25,7 +25,7 @@ export type { AppInfo, ClipboardService, ShareService, UrlOpener } from './devic
 export type { Sounds } from './sound';
 export type { Speech } from './speech';
 export { HttpTransportError } from './http';
-export { AssetNotFoundError } from './assets';
+export { AssetNotFoundError, AssetOfflineError, isOfflineFailure } from './assets';
 export { isNative } from './detection';
 export { lockLandscape } from './orientation';
 export { everyWhileVisible } from './visibility';

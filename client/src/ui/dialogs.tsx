@@ -1,12 +1,12 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
-import { createContext, useCallback, useContext, useId, useState, type ReactNode } from 'react';
-import { colors } from './palette';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+  type ReactNode,
+} from 'react';
 
 export interface ConfirmOptions {
   title: string;
@@ -46,9 +46,12 @@ interface Dialogs {
   promptFields(options: PromptFieldsOptions): Promise<string[] | null>;
 }
 
-type Pending =
+export type PendingDialog =
   | { kind: 'confirm'; options: ConfirmOptions; resolve: (value: boolean) => void }
   | { kind: 'prompt'; options: PromptFieldsOptions; resolve: (value: string[] | null) => void };
+
+// The dialog's code is fetched just after the first screen, which does not need it.
+const DialogView = lazy(() => import('./dialog-view'));
 
 const DialogsContext = createContext<Dialogs | null>(null);
 
@@ -59,7 +62,7 @@ export function useDialogs(): Dialogs {
 }
 
 export function DialogsProvider({ children }: { children: ReactNode }) {
-  const [pending, setPending] = useState<Pending | null>(null);
+  const [pending, setPending] = useState<PendingDialog | null>(null);
   const [texts, setTexts] = useState<string[]>([]);
   const confirm = useCallback(
     (options: ConfirmOptions) =>
@@ -84,58 +87,12 @@ export function DialogsProvider({ children }: { children: ReactNode }) {
     if (pending?.kind === 'prompt') pending.resolve(answer ? texts.map((t) => t.trim()) : null);
     setPending(null);
   };
-  const options = pending?.options;
-  const titleId = useId();
   return (
     <DialogsContext.Provider value={{ confirm, prompt, promptFields }}>
       {children}
-      <Dialog
-        open={pending !== null}
-        onClose={() => close(false)}
-        fullWidth
-        maxWidth="xs"
-        aria-labelledby={titleId}
-      >
-        {options && <DialogTitle id={titleId}>{options.title}</DialogTitle>}
-        <DialogContent>
-          {options?.text && <DialogContentText>{options.text}</DialogContentText>}
-          {pending?.kind === 'prompt' &&
-            pending.options.fields.map((field, i) => (
-              <TextField
-                key={i}
-                autoFocus={i === 0}
-                fullWidth
-                margin="dense"
-                label={field.label}
-                type={field.type ?? 'text'}
-                value={texts[i] ?? ''}
-                onChange={(e) =>
-                  setTexts((all) => all.map((t, j) => (j === i ? e.target.value : t)))
-                }
-                slotProps={{
-                  htmlInput: { autoCapitalize: field.upperCase ? 'characters' : 'none' },
-                }}
-                onKeyDown={(e) => e.key === 'Enter' && close(true)}
-              />
-            ))}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>
-            {(pending?.kind === 'confirm' && pending.options.cancelLabel) || 'Annuler'}
-          </Button>
-          <Button
-            variant="contained"
-            onClick={() => close(true)}
-            sx={
-              pending?.kind === 'confirm' && pending.options.confirmColor
-                ? { bgcolor: pending.options.confirmColor, color: '#fff' }
-                : { color: colors.darkBrown }
-            }
-          >
-            {options?.confirmLabel}
-          </Button>
-        </DialogActions>
-      </Dialog>
+      <Suspense fallback={null}>
+        <DialogView pending={pending} texts={texts} onTexts={setTexts} onClose={close} />
+      </Suspense>
     </DialogsContext.Provider>
   );
 }

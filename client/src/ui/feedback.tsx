@@ -1,8 +1,18 @@
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { ShownMessage } from './message-bar';
+
+// The message bar's code is fetched just after the first screen, which does not need it.
+const MessageBar = lazy(() => import('./message-bar'));
 
 type ShowMessage = (message: string, seconds?: number) => void;
 
@@ -14,23 +24,16 @@ export function useSnackbar(): ShowMessage {
 }
 
 export function SnackbarProvider({ children }: { children: ReactNode }) {
-  const [current, setCurrent] = useState<{ message: string; seconds: number; id: number } | null>(
-    null,
-  );
+  const [current, setCurrent] = useState<ShownMessage | null>(null);
   const show = useCallback<ShowMessage>((message, seconds = 4) => {
     setCurrent({ message, seconds, id: Date.now() + Math.random() });
   }, []);
   return (
     <SnackbarContext.Provider value={show}>
       {children}
-      <Snackbar
-        key={current?.id}
-        open={current !== null}
-        message={<span style={{ whiteSpace: 'pre-line' }}>{current?.message}</span>}
-        autoHideDuration={(current?.seconds ?? 4) * 1000}
-        onClose={(_, reason) => reason !== 'clickaway' && setCurrent(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      />
+      <Suspense fallback={null}>
+        <MessageBar current={current} onClose={() => setCurrent(null)} />
+      </Suspense>
     </SnackbarContext.Provider>
   );
 }
@@ -63,14 +66,5 @@ export function CenteredText({ children }: { children: ReactNode }) {
     >
       {children}
     </Box>
-  );
-}
-
-/** The error box of a form. */
-export function ErrorBox({ message }: { message: string }) {
-  return (
-    <Alert severity="error" variant="outlined" sx={{ whiteSpace: 'pre-line' }}>
-      {message}
-    </Alert>
   );
 }

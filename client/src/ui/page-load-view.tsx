@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { PageLoad } from '../core/page-load';
 import { CenteredProgress } from './feedback';
 import { Glyph } from './glyphs';
+import { failureTextOf } from './offline-text';
 
 /** A failed load in place of a page's content: its text, centred, and "Réessayer". */
 export function FailureView({
@@ -45,7 +46,8 @@ export function FailureView({
 
 /**
  * The body of a loading page (see `usePageLoad`): a centred progress indicator while loading,
- * the failure view with the page's text and "Réessayer" on failure, else the loaded content.
+ * the failure view with the page's text (the offline text when offline) and "Réessayer" on
+ * failure, else the loaded content.
  */
 export function PageLoadView<T>({
   page,
@@ -62,7 +64,13 @@ export function PageLoadView<T>({
 }) {
   if (page.status === 'loading') return <CenteredProgress color={color} />;
   if (page.status === 'failed') {
-    return <FailureView text={failureText(page.error)} onRetry={page.reload} color={color} />;
+    return (
+      <FailureView
+        text={failureTextOf(page.error, failureText)}
+        onRetry={page.reload}
+        color={color}
+      />
+    );
   }
   return <>{children(page.value)}</>;
 }

@@ -1,8 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { openInApp } from '../../../client/e2e/harness.js';
 import { BibleRepository } from '../../../client/src/bible/bible-repository.js';
+import { median, percentile } from './stats.js';
 
 const clientRoot = path.resolve(
   path.dirname(new URL(import.meta.url).pathname),
@@ -17,14 +19,6 @@ const fileAssets = {
   readJson: async (assetPath: string) =>
     JSON.parse(await readFile(path.join(clientRoot, assetPath), 'utf8')) as unknown,
 };
-
-const median = (values: number[]) => percentile(values, 0.5);
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1);
-  return Math.round(sorted[Math.max(0, index)]! * 100) / 100;
-}
 
 async function timed<T>(action: () => Promise<T>): Promise<[number, T]> {
   const started = performance.now();
@@ -99,44 +93,65 @@ export async function benchAsk(app: FastifyInstance, runs = 300): Promise<Record
   };
 }
 
-/** Opens a path inside the running app through the router's history, as an in-app link does. */
-async function openInApp(page: Page, target: string): Promise<void> {
-  await page.evaluate((path) => {
-    window.history.pushState(
-      { usr: { depth: 1 }, key: path, idx: window.history.length },
-      '',
-      path,
-    );
-    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
-  }, target);
+const searchField = 'input[aria-label="Rechercher un livre ou un mot du texte…"]';
+
+/**
+ * Runs in the page: types QUERY into the library's search field at once (as one input event),
+ * then waits until a text with DONE is added to the page and lays the page out. Resolves with the
+ * time from the input to that layout: the work of showing it, without the wait for the display's
+ * next frame. Plain source, run by the page as written.
+ */
+const timedSearch = `new Promise((resolve) => {
+  const field = document.querySelector(FIELD);
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+  const observer = new MutationObserver((mutations) => {
+    const shown = mutations.some((m) => [...m.addedNodes].some((n) => (n.textContent ?? '').includes(DONE)));
+    if (!shown) return;
+    observer.disconnect();
+    void document.body.offsetHeight;
+    resolve(performance.now() - started);
+  });
+  observer.observe(document.body, { subtree: true, childList: true });
+  const started = performance.now();
+  setValue.call(field, QUERY);
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+})`;
+
+/** The time from typing `query` to the frame that shows `done`, from the library page. */
+async function drawnSearchMs(page: Page, query: string, done: string): Promise<number> {
+  const field = page.locator(searchField);
+  await field.fill('');
+  await page.getByText(/^Texte intégral de la Bible/).waitFor();
+  const script = timedSearch
+    .replace('FIELD', JSON.stringify(searchField))
+    .replace('DONE', JSON.stringify(done))
+    .replace('QUERY', JSON.stringify(query));
+  return (await page.evaluate(script)) as number;
 }
 
 /**
- * The same searches in Chromium, through the library page (typing to results on screen), and the
- * reader opening Psaumes 119 (176 verses). The page must be signed in and showing the app.
+ * The searches in Chromium, through the library page: the first one (which reads the 73 books
+ * and builds the index), then the median over several runs of the time from typing to the
+ * results laid out: for "Dieu", its first tiles (a screenful) and all 300 tiles with the note
+ * that ends them; for "Melchisédech", its 12 tiles. Then the reader opening Psaumes 119 (176
+ * verses). The page must be signed in and showing the app.
  */
-export async function benchBibleBrowser(page: Page): Promise<Record<string, number>> {
+export async function benchBibleBrowser(page: Page, runs = 9): Promise<Record<string, number>> {
   await openInApp(page, '/bible');
-  const field = page.getByRole('textbox', { name: 'Rechercher un livre ou un mot du texte…' });
-  const capNote = page.getByText('Plus de 300 versets trouvés — affine ta recherche.');
-  const search = async (query: string, done: Locator) => {
-    await field.fill('');
-    await page.getByText(/^Texte intégral de la Bible/).waitFor();
-    const started = performance.now();
-    await field.fill(query);
-    await done.waitFor();
-    return Math.round(performance.now() - started);
+  const capNote = 'Plus de 300 versets trouvés — affine ta recherche.';
+  const firstSearchMs = Math.round(await drawnSearchMs(page, 'Dieu', capNote));
+  const medianOf = async (query: string, done: string) => {
+    const times: number[] = [];
+    for (let i = 0; i < runs; i++) times.push(await drawnSearchMs(page, query, done));
+    return median(times);
   };
-  const firstSearchMs = await search('Dieu', capNote);
-  const dieuMs = await search('Dieu', capNote);
-  const melchisedechMs = await search(
-    'Melchisédech',
-    page.getByText('Hébreux 7:1', { exact: true }),
-  );
+  const dieuFirstTilesMs = await medianOf('Dieu', 'Genèse 1:1');
+  const dieu300TilesMs = await medianOf('Dieu', capNote);
+  const melchisedechMs = await medianOf('Melchisédech', 'Hébreux 7:1');
   const started = performance.now();
   await openInApp(page, '/bible/psaumes/119?v=105');
   await page.locator('[data-verse="176"]').waitFor({ state: 'attached' });
   await page.locator('[data-highlighted]').waitFor();
   const psaume119Ms = Math.round(performance.now() - started);
-  return { firstSearchMs, dieuMs, melchisedechMs, psaume119Ms };
+  return { firstSearchMs, dieuFirstTilesMs, dieu300TilesMs, melchisedechMs, psaume119Ms };
 }

@@ -1,7 +1,8 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import BibleLibraryPage from './BibleLibraryPage';
-import { BIBLE_INDEX_PATH } from '../bible-repository';
+import { AssetOfflineError } from '../../platform/assets';
+import { BIBLE_INDEX_PATH, bookPath } from '../bible-repository';
 import { assetsFailingOnce, fixtureAssets, renderBibleScreen } from '../test-kit';
 
 async function openLibrary(options: Parameters<typeof renderBibleScreen>[1] = {}) {
@@ -116,6 +117,31 @@ describe('BibleLibraryPage', () => {
       await screen.findByText(/Texte intégral de la Bible catholique Crampon/),
     ).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'a failed read',
+      new TypeError('Failed to fetch'),
+      'La recherche dans le texte n’a pas pu se faire.',
+    ],
+    [
+      'a book never kept offline',
+      new AssetOfflineError(bookPath('genese')),
+      'Cette page n’est pas encore disponible hors connexion.',
+    ],
+  ])(
+    'says when the text cannot be searched (%s), and searches again on « Réessayer »',
+    async (_l, error, message) => {
+      const { field, user } = await openLibrary({
+        assets: assetsFailingOnce(bookPath('genese'), error),
+      });
+      // The whole query at once: a single search, which fails.
+      fireEvent.change(field, { target: { value: 'tant aimé' } });
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Réessayer' }));
+      expect(await screen.findByRole('button', { name: /Jean 3:16/ })).toBeInTheDocument();
+    },
+  );
 
   it('always opens the help page', async () => {
     const { user, location } = await openLibrary({ lockedKeys: ['feature:bible_ai'] });

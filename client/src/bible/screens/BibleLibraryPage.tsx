@@ -2,7 +2,9 @@ import Clear from '@mui/icons-material/Clear';
 import HelpOutlineOutlined from '@mui/icons-material/HelpOutlineOutlined';
 import QuestionAnswer from '@mui/icons-material/QuestionAnswer';
 import Search from '@mui/icons-material/Search';
+import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -16,16 +18,17 @@ import { FamilyService } from '../../family/family-service';
 import { featureLabel } from '../../family/locks';
 import { useUnlockRequest } from '../../family/use-unlock-request';
 import { StandardScreen, useNavigator } from '../../ui';
+import { failureTextOf } from '../../ui/offline-text';
 import { PageLoadView } from '../../ui/page-load-view';
 import { BibleRepository, MAX_VERSE_HITS, type VerseHit } from '../bible-repository';
 import { InfoCard, SectionHeader } from './bible-widgets';
 import { BookTiles } from './BookTile';
 import { groupBooks, isSearchQuery, matchingBooks, noVerseMessage } from '../library';
 import type { BibleBook } from '../records';
-import { verseHitLink, VerseHitTile } from './VerseHitTile';
+import { verseHitLink, VerseHits } from './VerseHits';
 
-/** The verse search of the current query: running, or finished with its hits (none on failure). */
-type SearchTask = { query: string; hits?: VerseHit[] };
+/** The verse search of the current query: running, finished with its hits, or failed. */
+type SearchTask = { query: string; hits?: VerseHit[]; failure?: { error: unknown } };
 
 /** "/bible": the books grouped by kind, or, from two characters on, a live search. */
 export default function BibleLibraryPage() {
@@ -43,13 +46,20 @@ export default function BibleLibraryPage() {
       setTask(undefined);
       return;
     }
-    const started: SearchTask = { query: text.trim() };
+    search(text.trim());
+  };
+
+  const search = (trimmed: string) => {
+    const started: SearchTask = { query: trimmed };
     latest.current = started;
     setTask(started);
-    const finish = (hits: VerseHit[]) => {
-      if (latest.current === started) setTask({ ...started, hits });
+    const finish = (result: Partial<SearchTask>) => {
+      if (latest.current === started) setTask({ ...started, ...result });
     };
-    repository.searchVerses(started.query).then(finish, () => finish([]));
+    repository.searchVerses(trimmed).then(
+      (hits) => finish({ hits }),
+      (error: unknown) => finish({ failure: { error } }),
+    );
   };
 
   return (
@@ -90,7 +100,12 @@ export default function BibleLibraryPage() {
             <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
               <Box sx={{ px: 2, pb: 4, maxWidth: 1100, mx: 'auto' }}>
                 {isSearchQuery(query) ? (
-                  <SearchList books={list} query={query} task={task} />
+                  <SearchList
+                    books={list}
+                    query={query}
+                    task={task}
+                    onRetry={() => search(query.trim())}
+                  />
                 ) : (
                   <LibraryList books={list} />
                 )}
@@ -161,10 +176,12 @@ function SearchList({
   books,
   query,
   task,
+  onRetry,
 }: {
   books: BibleBook[];
   query: string;
   task?: SearchTask;
+  onRetry: () => void;
 }) {
   const navigator = useNavigator();
   const matched = matchingBooks(books, query.trim());
@@ -179,7 +196,19 @@ function SearchList({
         </section>
       )}
       <SectionHeader title="Dans le texte" />
-      {hits === undefined ? (
+      {task?.failure ? (
+        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5, py: 1 }}>
+          <Typography>
+            {failureTextOf(
+              task.failure.error,
+              () => 'La recherche dans le texte n’a pas pu se faire.',
+            )}
+          </Typography>
+          <Button variant="outlined" startIcon={<Refresh />} onClick={onRetry}>
+            Réessayer
+          </Button>
+        </Box>
+      ) : hits === undefined ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
           <CircularProgress size={18} />
           <Typography>Recherche dans le texte…</Typography>
@@ -187,20 +216,17 @@ function SearchList({
       ) : hits.length === 0 ? (
         <Typography sx={{ py: 1 }}>{noVerseMessage(query, matched.length > 0)}</Typography>
       ) : (
-        <>
-          {hits.map((hit) => (
-            <VerseHitTile
-              key={`${hit.slug}-${hit.chapter}-${hit.verse}`}
-              hit={hit}
-              onOpen={openHit}
-            />
-          ))}
-          {hits.length >= MAX_VERSE_HITS && (
-            <Typography sx={{ fontStyle: 'italic', py: 1 }}>
-              Plus de 300 versets trouvés — affine ta recherche.
-            </Typography>
-          )}
-        </>
+        <VerseHits
+          hits={hits}
+          onOpen={openHit}
+          after={
+            hits.length >= MAX_VERSE_HITS && (
+              <Typography sx={{ fontStyle: 'italic', py: 1 }}>
+                Plus de 300 versets trouvés — affine ta recherche.
+              </Typography>
+            )
+          }
+        />
       )}
     </>
   );

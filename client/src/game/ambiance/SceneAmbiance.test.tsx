@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { AmbiancePainter } from './painter';
 import { SceneAmbiance } from './SceneAmbiance';
 
 /** A 2D context that accepts every call: the painting itself is seen in the browser journey. */
@@ -57,12 +58,12 @@ describe('SceneAmbiance', () => {
     vi.unstubAllGlobals();
   });
 
-  /** Runs the pending animation frames once, as the browser would for one refresh. */
-  const refresh = () =>
+  /** Runs the pending animation frames once, as the browser would for one refresh at `time`. */
+  const refresh = (time = performance.now()) =>
     act(() => {
       const pending = [...frames.entries()];
       frames.clear();
-      for (const [, callback] of pending) callback(performance.now());
+      for (const [, callback] of pending) callback(time);
     });
 
   it('animates while shown and lets touches through', () => {
@@ -70,7 +71,8 @@ describe('SceneAmbiance', () => {
     expect(frames.size).toBe(1);
     refresh();
     expect(frames.size).toBe(1);
-    expect(container.querySelector('canvas')).toHaveStyle({ pointerEvents: 'none' });
+    expect(container.firstElementChild).toHaveStyle({ pointerEvents: 'none' });
+    expect(container.querySelectorAll('canvas')).toHaveLength(2);
   });
 
   it('stops when scrolled or zoomed out of view and starts again when back', () => {
@@ -89,6 +91,17 @@ describe('SceneAmbiance', () => {
     hidden = false;
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     expect(frames.size).toBe(1);
+  });
+
+  it('draws fewer particles once frames run long, never fewer than a third', () => {
+    const draw = vi.spyOn(AmbiancePainter.prototype, 'draw');
+    render(<SceneAmbiance name="creation" />);
+    const drawnAfter = (frameMs: number, count: number, from: number) => {
+      for (let i = 1; i <= count; i++) refresh(from + i * frameMs);
+      return draw.mock.lastCall?.[1];
+    };
+    expect(drawnAfter(1000 / 60, 60, 0)).toBe(34);
+    expect(drawnAfter(50, 300, 1000)).toBe(12);
   });
 
   it('stops for good when removed', () => {

@@ -1,35 +1,52 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { FrameBudget } from './frame-budget';
 import { CYCLE_MS } from './particles';
-import { AmbiancePainter, canvasRatio } from './painter';
+import { AmbiancePainter } from './painter';
+
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+};
+
+/** The budget of a preset's particles: never fewer than a third of them. */
+const budgetFor = (count: number) => new FrameBudget(count, Math.ceil(count / 3));
 
 /**
- * The living layer over a scene picture: a canvas that fills its box, never catches touches, and
- * animates only while it is on screen and the page is visible.
+ * The living layer over a scene picture: two stacked canvases that fill its box, never catch
+ * touches, and animate only while they are on screen and the page is visible. When frames run
+ * long, the frame budget draws fewer particles.
  */
 export function SceneAmbiance({ name }: { name: string }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const backdropRef = useRef<HTMLCanvasElement>(null);
+  const lightsRef = useRef<HTMLCanvasElement>(null);
   const painterRef = useRef<AmbiancePainter | null>(null);
+  const budgetRef = useRef<FrameBudget | null>(null);
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas || !canvas.getContext('2d')) return;
-    const painter = new AmbiancePainter(canvas, name);
+    const backdrop = backdropRef.current;
+    const lights = lightsRef.current;
+    if (!backdrop || !lights || !backdrop.getContext('2d') || !lights.getContext('2d')) return;
+    const painter = new AmbiancePainter({ backdrop, lights }, name);
     painterRef.current = painter;
+    budgetRef.current = budgetFor(painter.particleCount);
     const start = performance.now();
     let frame = 0;
+    let last = 0;
     let onScreen = true;
 
     const fit = () => {
-      const box = canvas.getBoundingClientRect();
+      const box = lights.getBoundingClientRect();
       // The scene box may be zoomed by a CSS transform: draw at its layout size.
-      painter.resize(
-        canvas.clientWidth || box.width,
-        canvas.clientHeight || box.height,
-        canvasRatio(window.devicePixelRatio || 1),
-      );
+      painter.resize(lights.clientWidth || box.width, lights.clientHeight || box.height);
     };
     const tick = (now: number) => {
-      painter.draw(((now - start) % CYCLE_MS) / CYCLE_MS);
+      const budget = budgetRef.current!;
+      if (last !== 0) budget.frame(now - last);
+      last = now;
+      painter.draw(((now - start) % CYCLE_MS) / CYCLE_MS, budget.count);
       frame = requestAnimationFrame(tick);
     };
     const update = () => {
@@ -38,17 +55,18 @@ export function SceneAmbiance({ name }: { name: string }) {
       if (!run && frame !== 0) {
         cancelAnimationFrame(frame);
         frame = 0;
+        last = 0;
       }
     };
 
     fit();
     const resizes = new ResizeObserver(fit);
-    resizes.observe(canvas);
+    resizes.observe(lights);
     const visibility = new IntersectionObserver((entries) => {
       onScreen = entries.some((e) => e.isIntersecting);
       update();
     });
-    visibility.observe(canvas);
+    visibility.observe(lights);
     document.addEventListener('visibilitychange', update);
     update();
     return () => {
@@ -64,22 +82,16 @@ export function SceneAmbiance({ name }: { name: string }) {
   }, []);
 
   useEffect(() => {
-    painterRef.current?.setAmbiance(name);
+    const painter = painterRef.current;
+    if (!painter) return;
+    painter.setAmbiance(name);
+    budgetRef.current = budgetFor(painter.particleCount);
   }, [name]);
 
   return (
-    <canvas
-      ref={canvasRef}
-      aria-hidden
-      data-ambiance={name}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        pointerEvents: 'none',
-        display: 'block',
-      }}
-    />
+    <div aria-hidden style={{ ...layer, pointerEvents: 'none' }}>
+      <canvas ref={backdropRef} style={layer} />
+      <canvas ref={lightsRef} data-ambiance={name} style={layer} />
+    </div>
   );
 }

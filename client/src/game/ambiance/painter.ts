@@ -20,15 +20,28 @@ const GLINT_SIGMA = 2.5;
 /** Reference length of the glint sprite, stretched to each glint's length when drawn. */
 const GLINT_SPRITE_LENGTH = 160;
 const PARTICLE_SIGMA = 1.6;
-/** The glow and the rays are the softest light: they are painted at a quarter of the resolution. */
-const BACKDROP_SCALE = 0.25;
 
 /**
- * Pixels per point of the layer's canvas. Everything in it is blurred light, so half the device
- * resolution (at most one pixel per point) looks the same and costs a quarter of the full one.
+ * Pixels per point of each layer, whatever the screen's pixel ratio: the layer never paints more
+ * pixels than its softest detail needs, and the browser stretches it to the scene. Particles and
+ * glints are blurred by at least 1.6 points, so half a pixel per point is as sharp as they get;
+ * the glow spans the scene and the rays are blurred by 9 points, so an eighth is enough.
  */
-export function canvasRatio(devicePixelRatio: number): number {
-  return Math.min(Math.max(devicePixelRatio, 1), 2) / 2;
+export const LIGHTS_RATIO = 0.5;
+export const BACKDROP_RATIO = 0.125;
+
+/** The two canvases of the layer, stacked: the glow and rays under the glints and particles. */
+export interface AmbianceCanvases {
+  backdrop: AnyCanvas;
+  lights: AnyCanvas;
+}
+
+/** A rectangle of the lights canvas, in its pixels. */
+interface PixelRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
 }
 
 function newCanvas(width: number, height: number): AnyCanvas {
@@ -53,9 +66,9 @@ function rgba(hex: string, alpha: number): string {
 }
 
 /**
- * Draws `shape` Gaussian-blurred into a new canvas of the given size (device pixels). The shape
- * is drawn far outside and only its shadow, which carries the blur, lands in the canvas: shadows
- * blur in every browser, where the canvas `filter` is not available everywhere.
+ * Draws `shape` Gaussian-blurred into a new canvas of the given size (pixels). The shape is drawn
+ * far outside and only its shadow, which carries the blur, lands in the canvas: shadows blur in
+ * every browser, where the canvas `filter` is not available everywhere.
  */
 function blurredSprite(
   width: number,
@@ -75,10 +88,11 @@ function blurredSprite(
 }
 
 /**
- * Paints the ambiance layer of a scene: glow, optional rays and glints, particles. Everything that
- * does not change from frame to frame (blurred sprites, the glow gradient) is made once per preset
- * or size. A frame paints the glow and the rays on a small backdrop, copies it scaled up once, and
- * adds the glints and particles as small image copies.
+ * Paints the ambiance layer of a scene. The backdrop canvas takes the glow and the rays, which
+ * change all over at every frame but are very soft, at an eighth of a pixel per point. The lights
+ * canvas takes the glints and particles at half a pixel per point; a frame there clears and
+ * paints only the small places they leave and reach. Everything that does not change from frame
+ * to frame (blurred sprites, the glow gradient) is made once per preset or size.
  */
 export class AmbiancePainter {
   private preset: AmbiancePreset;
@@ -89,18 +103,24 @@ export class AmbiancePainter {
   private glow: CanvasGradient | undefined;
   private width = 0;
   private height = 0;
-  private ratio = 1;
-  private readonly ctx: Context2D;
-  private readonly backdrop: AnyCanvas = newCanvas(1, 1);
-  private readonly backdropCtx: Context2D = context(this.backdrop);
+  /** Where the last frame painted on the lights canvas: cleared before the next one. */
+  private painted: PixelRect[] = [];
+  private readonly back: Context2D;
+  private readonly lights: Context2D;
 
   constructor(
-    private readonly canvas: AnyCanvas,
+    private readonly canvases: AmbianceCanvases,
     name: string,
   ) {
-    this.ctx = context(canvas);
+    this.back = context(canvases.backdrop);
+    this.lights = context(canvases.lights);
     this.preset = presetFor(name);
     this.particles = makeParticles(this.preset);
+  }
+
+  /** The number of particles of the current preset. */
+  get particleCount(): number {
+    return this.particles.length;
   }
 
   setAmbiance(name: string): void {
@@ -111,76 +131,97 @@ export class AmbiancePainter {
     this.buildSprites();
   }
 
-  /** Sizes the canvas to a scene box of `width` × `height` points at `ratio` pixels per point. */
-  resize(width: number, height: number, ratio: number): void {
-    if (width === this.width && height === this.height && ratio === this.ratio) return;
+  /** Sizes both canvases to a scene box of `width` × `height` points. */
+  resize(width: number, height: number): void {
+    if (width === this.width && height === this.height) return;
     this.width = width;
     this.height = height;
-    this.ratio = ratio;
-    this.canvas.width = Math.max(1, Math.round(width * ratio));
-    this.canvas.height = Math.max(1, Math.round(height * ratio));
-    this.backdrop.width = Math.max(1, Math.round(width * ratio * BACKDROP_SCALE));
-    this.backdrop.height = Math.max(1, Math.round(height * ratio * BACKDROP_SCALE));
+    const { backdrop, lights } = this.canvases;
+    backdrop.width = Math.max(1, Math.round(width * BACKDROP_RATIO));
+    backdrop.height = Math.max(1, Math.round(height * BACKDROP_RATIO));
+    lights.width = Math.max(1, Math.round(width * LIGHTS_RATIO));
+    lights.height = Math.max(1, Math.round(height * LIGHTS_RATIO));
+    // A canvas that is sized again starts blank.
+    this.painted = [];
     this.buildSprites();
   }
 
-  /** One frame at clock t in [0, 1). */
-  draw(t: number): void {
-    const { width: w, height: h, preset, ctx } = this;
-    ctx.setTransform(this.ratio, 0, 0, this.ratio, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, w, h);
+  /** One frame at clock t in [0, 1), with the first `particleCount` particles. */
+  draw(t: number, particleCount = this.particles.length): void {
+    const { width: w, height: h, preset } = this;
     if (w === 0 || h === 0 || !this.glow) return;
+    this.drawBackdrop(t);
 
-    const back = this.backdropCtx;
-    const backRatio = this.ratio * BACKDROP_SCALE;
-    back.setTransform(backRatio, 0, 0, backRatio, 0, 0);
-    back.globalAlpha = 1;
-    back.clearRect(0, 0, w, h);
-    back.globalAlpha = glowAlpha(preset, t);
-    back.fillStyle = this.glow;
-    back.fillRect(0, 0, w, h);
-    if (preset.rays && this.raySprite) this.drawRays(back, t, this.raySprite);
-    ctx.drawImage(this.backdrop, 0, 0, w, h);
-
-    if (preset.motion === 'shimmer' && this.glintSprite) this.drawGlints(ctx, t, this.glintSprite);
-
+    const ctx = this.lights;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    for (const r of this.painted) ctx.clearRect(r.x, r.y, r.w, r.h);
+    this.painted = [];
+    ctx.setTransform(LIGHTS_RATIO, 0, 0, LIGHTS_RATIO, 0, 0);
+    if (preset.motion === 'shimmer' && this.glintSprite) this.drawGlints(t, this.glintSprite);
     const pad = 3 * PARTICLE_SIGMA;
-    this.particles.forEach((p, i) => {
+    const count = Math.min(particleCount, this.particles.length);
+    for (let i = 0; i < count; i++) {
+      const p = this.particles[i]!;
       const at = particleAt(p, preset.motion, t);
       const half = p.size + pad;
-      ctx.globalAlpha = at.alpha;
-      ctx.drawImage(this.particleSprites[i]!, at.x * w - half, at.y * h - half, half * 2, half * 2);
-    });
+      this.paint(this.particleSprites[i]!, at.alpha, at.x * w - half, at.y * h - half, 2 * half);
+    }
     ctx.globalAlpha = 1;
   }
 
-  private drawRays(ctx: Context2D, t: number, sprite: AnyCanvas): void {
-    const { width: w, height: h } = this;
+  private drawBackdrop(t: number): void {
+    const { width: w, height: h, preset } = this;
+    const back = this.back;
+    back.setTransform(BACKDROP_RATIO, 0, 0, BACKDROP_RATIO, 0, 0);
+    back.globalAlpha = 1;
+    back.clearRect(0, 0, w, h);
+    back.globalAlpha = glowAlpha(preset, t);
+    back.fillStyle = this.glow!;
+    back.fillRect(0, 0, w, h);
+    if (preset.rays && this.raySprite) this.drawRays(t, this.raySprite);
+    back.globalAlpha = 1;
+  }
+
+  /** Copies a sprite onto the lights canvas (points) and remembers the pixels it covers. */
+  private paint(sprite: AnyCanvas, alpha: number, x: number, y: number, w: number, h = w): void {
+    this.lights.globalAlpha = alpha;
+    this.lights.drawImage(sprite, x, y, w, h);
+    const left = Math.floor(x * LIGHTS_RATIO) - 1;
+    const top = Math.floor(y * LIGHTS_RATIO) - 1;
+    this.painted.push({
+      x: left,
+      y: top,
+      w: Math.ceil((x + w) * LIGHTS_RATIO) + 1 - left,
+      h: Math.ceil((y + h) * LIGHTS_RATIO) + 1 - top,
+    });
+  }
+
+  private drawRays(t: number, sprite: AnyCanvas): void {
+    const { width: w, height: h, back } = this;
     const length = 1.4 * h;
     const spriteWidth = 2 * length * Math.sin(RAY_HALF_ANGLE) + 6 * RAY_SIGMA;
     const spriteHeight = length + 6 * RAY_SIGMA;
     for (let k = 0; k < RAY_COUNT; k++) {
       const angle = (k / 10 - 0.5) * 1.5 + Math.PI / 2;
-      ctx.save();
-      ctx.translate(w / 2, -0.05 * h);
-      ctx.rotate(angle - Math.PI / 2);
-      ctx.globalAlpha = rayAlpha(k, t);
-      ctx.drawImage(sprite, -spriteWidth / 2, -3 * RAY_SIGMA, spriteWidth, spriteHeight);
-      ctx.restore();
+      back.save();
+      back.translate(w / 2, -0.05 * h);
+      back.rotate(angle - Math.PI / 2);
+      back.globalAlpha = rayAlpha(k, t);
+      back.drawImage(sprite, -spriteWidth / 2, -3 * RAY_SIGMA, spriteWidth, spriteHeight);
+      back.restore();
     }
   }
 
-  private drawGlints(ctx: Context2D, t: number, sprite: AnyCanvas): void {
+  private drawGlints(t: number, sprite: AnyCanvas): void {
     const { width: w, height: h } = this;
     const padY = 3 * GLINT_SIGMA;
     for (let k = 0; k < GLINT_COUNT; k++) {
       const g = glintAt(k, t, w, h);
       const scale = (2 * g.half) / GLINT_SPRITE_LENGTH;
       const padX = 3 * GLINT_SIGMA * scale;
-      ctx.globalAlpha = g.alpha;
-      ctx.drawImage(
+      this.paint(
         sprite,
+        g.alpha,
         g.cx - g.half - padX,
         g.cy - GLINT_HEIGHT / 2 - padY,
         2 * g.half + 2 * padX,
@@ -190,11 +231,15 @@ export class AmbiancePainter {
   }
 
   private buildSprites(): void {
-    const { width: w, height: h, ratio: r, preset } = this;
+    const { width: w, height: h, preset } = this;
     if (w === 0 || h === 0) return;
-    const ctx = this.backdropCtx;
+    // A new look starts from a blank lights canvas.
+    this.lights.setTransform(1, 0, 0, 1, 0, 0);
+    this.lights.clearRect(0, 0, this.canvases.lights.width, this.canvases.lights.height);
+    this.painted = [];
+
     const [gx, gy] = preset.glowCenter;
-    const glow = ctx.createRadialGradient(
+    const glow = this.back.createRadialGradient(
       w * (gx * 0.5 + 0.5),
       h * (gy * 0.5 + 0.5),
       0,
@@ -206,6 +251,7 @@ export class AmbiancePainter {
     glow.addColorStop(1, rgba(preset.glowColor, 0));
     this.glow = glow;
 
+    const r = LIGHTS_RATIO;
     const pad = 3 * PARTICLE_SIGMA;
     this.particleSprites = this.particles.map((p) => {
       const half = p.size + pad;
@@ -218,8 +264,8 @@ export class AmbiancePainter {
       });
     });
 
-    this.raySprite = preset.rays ? this.makeRaySprite(r * BACKDROP_SCALE) : undefined;
-    this.glintSprite = preset.motion === 'shimmer' ? this.makeGlintSprite() : undefined;
+    this.raySprite = preset.rays ? this.makeRaySprite(BACKDROP_RATIO) : undefined;
+    this.glintSprite = preset.motion === 'shimmer' ? this.makeGlintSprite(LIGHTS_RATIO) : undefined;
   }
 
   /** One wedge pointing down from its apex, blurred; drawn rotated for each ray. */
@@ -249,8 +295,7 @@ export class AmbiancePainter {
   }
 
   /** A streak fading in and out along its length, blurred; stretched to each glint. */
-  private makeGlintSprite(): AnyCanvas {
-    const r = this.ratio;
+  private makeGlintSprite(r: number): AnyCanvas {
     const pad = 3 * GLINT_SIGMA;
     const color = this.preset.glowColor;
     return blurredSprite(
