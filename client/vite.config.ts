@@ -78,16 +78,21 @@ function contentAssets(): Plugin {
 /**
  * The screens a visit opens on, by path. Their code comes with the shell rather than after it: a
  * small script, run as soon as it arrives, asks for the chunks of the path being opened while the
- * shell itself is still on its way.
+ * shell itself is still on its way, and for the picture the screen is drawn on (its largest paint).
  */
 const firstScreens: Record<string, string> = {
   '/connexion': 'src/account/screens/SignInPage.tsx',
   '/home': 'src/app/home/HomePage.tsx',
 };
+const firstScreenPictures: Record<string, string> = {
+  '/connexion': '/assets/images/ui/title_paysage.webp',
+  '/home': '/assets/images/ui/title_paysage.webp',
+};
 const firstScreenScript = 'first-screen.js';
 /** The faces the first screens write with (Latin letters): fetched with the shell, not after. */
 const firstScreenFonts = [
   'nunito-sans-latin-400-normal',
+  'nunito-sans-latin-600-normal',
   'nunito-sans-latin-700-normal',
   'eb-garamond-latin-700-normal',
 ];
@@ -153,6 +158,14 @@ function firstScreenPreload(): Plugin {
           "  const link = document.createElement('link');",
           "  link.rel = 'modulepreload';",
           '  link.href = href;',
+          '  document.head.append(link);',
+          '}',
+          `const pictures = ${JSON.stringify(firstScreenPictures)};`,
+          'if (pictures[location.pathname]) {',
+          "  const link = document.createElement('link');",
+          "  link.rel = 'preload';",
+          "  link.as = 'image';",
+          '  link.href = pictures[location.pathname];',
           '  document.head.append(link);',
           '}',
           '',

@@ -10,7 +10,7 @@ export async function renderUi(assets: string): Promise<string[]> {
   const bg = path.join(assets, 'images/ui/bg_paysage.webp');
   const logo = path.join(assets, 'brand/logo.png');
   const size = { width: PAYSAGE_W, height: PAYSAGE_H, format: 'webp' as const };
-  await renderSvg(paysageSvg(false), title, { ...size, quality: 86 });
+  await renderSvg(paysageSvg(false), title, { ...size, quality: 70 });
   await renderSvg(paysageSvg(true), bg, { ...size, quality: 80 });
   await renderSvg(logoSvg(), logo, { width: LOGO_W, height: LOGO_H, format: 'png' });
   return [title, bg, logo];
