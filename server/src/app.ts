@@ -1,7 +1,7 @@
 import compress from '@fastify/compress';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { TEXT_FORMATS } from '@sarvane/wire';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { accountRoutes } from './account/routes.js';
 import { createFounder } from './admin/founder.js';
 import { adminRoutes } from './admin/routes.js';
@@ -54,7 +54,10 @@ declare module 'fastify' {
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({
     logger: config.logger ? (config.logStream ? { stream: config.logStream } : true) : false,
-    logController: new RequestLog(),
+    // No request line at all unless the log is asked for (SARVANE_LOG=true).
+    logController: config.logger
+      ? new RequestLog()
+      : new LogController({ disableRequestLogging: true }),
     bodyLimit: config.bodyLimit,
     trustProxy: config.trustProxy,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, formats: TEXT_FORMATS } },

@@ -149,6 +149,51 @@ describe(`sign-in, profiles and sessions (${dialectName})`, () => {
     expect(stored.every((row) => /^[0-9a-f]{64}$/.test(row.token_hash))).toBe(true);
   });
 
+  it('reads every role and every parish run of the token’s profile, each once', async () => {
+    const { accessToken, profileId } = await api.register({ email: 'gabriel@exemple.fr' });
+    const db = server.db;
+    const at = (minute: number) => `2026-01-01T00:0${minute}:00.000Z`;
+    for (const [role, minute] of [
+      ['formateur', 1],
+      ['paroisse', 2],
+    ] as const) {
+      await db
+        .insertInto('profile_roles')
+        .values({ profile_id: profileId, role, granted_at: at(minute) })
+        .execute();
+    }
+    for (const [id, name, role] of [
+      ['p-z', 'Sainte-Zoé', 'owner'],
+      ['p-e', 'Église Saint-Jean', 'assistant'],
+      ['p-a', 'Abbaye', 'assistant'],
+    ] as const) {
+      await db
+        .insertInto('parishes')
+        .values({
+          id,
+          name,
+          name_key: name.toLowerCase(),
+          join_code: id.toUpperCase(),
+          owner_profile_id: role === 'owner' ? profileId : null,
+          created_at: at(0),
+        })
+        .execute();
+      await db
+        .insertInto('parish_managers')
+        .values({ parish_id: id, profile_id: profileId, role, added_at: at(0) })
+        .execute();
+    }
+
+    expect((await api.get('/api/auth/me', accessToken)).json()).toMatchObject({
+      roles: ['formateur', 'paroisse', 'participant'],
+      managedParishes: [
+        { id: 'p-a', name: 'Abbaye', managerRole: 'assistant' },
+        { id: 'p-e', name: 'Église Saint-Jean', managerRole: 'assistant' },
+        { id: 'p-z', name: 'Sainte-Zoé', managerRole: 'owner' },
+      ],
+    });
+  });
+
   it('signs out one device and keeps the others', async () => {
     const phone = await api.signIn('marc@exemple.fr');
     const tablet = await api.signIn('marc@exemple.fr');

@@ -141,11 +141,17 @@ describe('the built app and its manifest', () => {
     ],
     ['a refusal of the API', () => get('/api/auth/me'), 'no-store'],
     ['an unknown API path', () => get('/api/nulle-part'), 'no-store'],
-  ])('sends %s with its cache rule and the permissions policy', async (_what, send, cache) => {
+  ])('sends %s with its cache rule and the security headers', async (_what, send, cache) => {
     const response = await send();
     expect(response.headers['cache-control']).toBe(cache);
     expect(response.headers['permissions-policy']).toContain('camera=()');
     expect(response.headers['permissions-policy']).toContain('geolocation=()');
+    expect(response.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(response.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'cross-origin-opener-policy': 'same-origin',
+      'referrer-policy': 'no-referrer',
+    });
   });
 
   it('sends a content security policy the app works under', async () => {

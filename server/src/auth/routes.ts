@@ -1,5 +1,6 @@
 import {
   ChangePasswordBody,
+  type ManagedParish,
   CodeDelivery,
   LoginAnswer,
   LoginBody,
@@ -59,12 +60,13 @@ const SELECTION_EXPIRED = 'La sélection du profil a expiré. Reconnecte-toi.';
 const EMAIL_TAKEN = 'Un compte existe déjà avec cette adresse e-mail.';
 const BAD_CODE = 'Code invalide ou expiré. Demande un nouveau code.';
 
-async function session(db: Db, facts: ProfileFacts): Promise<Session> {
-  const [parishes, managesAccount] = await Promise.all([
-    managedParishes(db, facts.profileId),
-    canManageAccount(db, facts),
-  ]);
-  return sessionOf(facts, parishes, managesAccount);
+/** The session of the profile; a signed-in profile brings the parishes it runs. */
+async function session(db: Db, facts: ProfileFacts, parishes?: ManagedParish[]): Promise<Session> {
+  return sessionOf(
+    facts,
+    parishes ?? (await managedParishes(db, facts.profileId)),
+    await canManageAccount(db, facts),
+  );
 }
 
 async function requireFreeEmail(db: Db, email: string): Promise<void> {
@@ -174,7 +176,10 @@ export const authRoutes: ApiRoutes = async (app, { ctx }) => {
   app.get(
     '/me',
     { preHandler: signedIn, schema: { response: answers(Session) } },
-    async (request) => session(db, principalOf(request)),
+    async (request) => {
+      const me = principalOf(request);
+      return session(db, me, me.managedParishes);
+    },
   );
 
   app.post(

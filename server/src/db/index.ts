@@ -7,14 +7,15 @@ import {
   SqliteDialect,
   type Migration,
   type MigrationProvider,
-  type SqliteDatabase,
   type SqliteStatement,
 } from 'kysely';
 import pg from 'pg';
 import * as initial from './migrations/0001_initial.js';
 import * as safety from './migrations/0002_safety.js';
 import * as administration from './migrations/0003_administration.js';
-import { SchemaScopedPostgresDialect } from './postgres.js';
+import * as lists from './migrations/0004_lists.js';
+import { preparingStatements, SchemaScopedPostgresDialect } from './postgres.js';
+import { runOnSqlite, type SqliteConnection } from './prepared.js';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
@@ -30,6 +31,7 @@ const migrations: Record<string, Migration> = {
   '0001_initial': initial,
   '0002_safety': safety,
   '0003_administration': administration,
+  '0004_lists': lists,
 };
 
 const provider: MigrationProvider = { getMigrations: async () => migrations };
@@ -37,9 +39,7 @@ const provider: MigrationProvider = { getMigrations: async () => migrations };
 const STATEMENT_CACHE_SIZE = 500;
 
 /** Kysely prepares every query afresh; reusing statements halves the cost of small queries. */
-function withStatementCache(
-  database: SqliteDatabase & { readonly inTransaction: boolean },
-): SqliteDatabase {
+function withStatementCache(database: SqliteConnection): SqliteConnection {
   const cache = new Map<string, SqliteStatement>();
   return {
     close: () => database.close(),
@@ -76,9 +76,10 @@ function sqlite(dataDir: string): Db {
   database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(database) }),
-  });
+  const connection = withStatementCache(database);
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: connection }) });
+  runOnSqlite(db, connection);
+  return db;
 }
 
 function postgres(connectionString: string, schema?: string): Db {
@@ -87,6 +88,7 @@ function postgres(connectionString: string, schema?: string): Db {
     max: 10,
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   });
+  pool.on('connect', preparingStatements);
   return new Kysely<Database>({ dialect: new SchemaScopedPostgresDialect({ pool }) });
 }
 

@@ -10,6 +10,8 @@ import {
   type SchemaMetadata,
   type TableMetadata,
 } from 'kysely';
+import type pg from 'pg';
+import { preparedName } from './prepared.js';
 
 // Kysely's PostgreSQL migrator takes one advisory lock for the whole cluster and lists the
 // tables of every schema. Servers that each work in their own schema (the tests run one per
@@ -67,4 +69,17 @@ export class SchemaScopedPostgresDialect extends PostgresDialect {
   override createIntrospector(db: Kysely<unknown>) {
     return new OwnSchemaIntrospector(db);
   }
+}
+
+/**
+ * Makes the connection prepare the hot queries (`prepared`) once, under their name, instead of
+ * parsing and planning them at every run. Kysely sends each query as (text, values).
+ */
+export function preparingStatements(client: pg.PoolClient): void {
+  const query = client.query.bind(client) as (...args: unknown[]) => unknown;
+  client.query = ((...args: unknown[]) => {
+    const [text, values] = args;
+    const name = typeof text === 'string' && Array.isArray(values) ? preparedName(text) : undefined;
+    return name ? query({ name, text, values }) : query(...args);
+  }) as typeof client.query;
 }

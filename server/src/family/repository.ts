@@ -67,6 +67,7 @@ export async function childrenOf(db: Db, parentProfileId: string): Promise<Child
         .as('completedLevels'),
     ])
     .where('guardian_links.parent_profile_id', '=', parentProfileId)
+    .orderBy('profiles.name_key')
     .execute();
   return sortByName(rows, (r) => r.displayName).map((r) => ({
     id: r.id,

@@ -91,32 +91,26 @@ export async function joinedGroups(db: Db, profileId: string): Promise<JoinedGro
 
 /**
  * Members by name, with the levels they completed, their mean quiz score and when they last
- * finished a level.
+ * finished a level: one pass over the members' levels (the summary index holds all it reads).
  */
 export async function groupMembers(db: Db, groupId: string): Promise<GroupMember[]> {
   const rows = await db
     .selectFrom('group_members')
     .innerJoin('profiles', 'profiles.id', 'group_members.profile_id')
-    .select([
+    .leftJoin('progress_records as p', (join) =>
+      join.onRef('p.profile_id', '=', 'group_members.profile_id').on('p.skipped', '=', 0),
+    )
+    .select((eb) => [
       'profiles.id as profileId',
       'profiles.display_name as displayName',
-      sql<
-        string | number
-      >`(select count(*) from progress_records p where p.profile_id = profiles.id and p.skipped = 0)`.as(
-        'completedLevels',
-      ),
-      sql<
-        string | number | null
-      >`(select avg(p.best_score) from progress_records p where p.profile_id = profiles.id and p.skipped = 0 and p.best_score is not null)`.as(
-        'avgScore',
-      ),
-      sql<
-        string | null
-      >`(select max(p.completed_at) from progress_records p where p.profile_id = profiles.id and p.skipped = 0)`.as(
-        'lastPlayedAt',
-      ),
+      eb.fn.count<string | number>('p.profile_id').as('completedLevels'),
+      eb.fn.avg<string | number | null>('p.best_score').as('avgScore'),
+      eb.fn.max('p.completed_at').as('lastPlayedAt'),
     ])
     .where('group_members.group_id', '=', groupId)
+    // The members come in profile order: grouping by it needs no sort.
+    .groupBy(['group_members.profile_id', 'profiles.id'])
+    .orderBy('profiles.name_key')
     .execute();
   return sortByName(rows, (m) => m.displayName).map((m) => ({
     profileId: m.profileId,

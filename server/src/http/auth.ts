@@ -1,12 +1,12 @@
 import type { Role } from '@sarvane/wire';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/index.js';
-import { profileByAccessToken, type ProfileFacts } from '../profiles/repository.js';
+import { profileByAccessToken, type TokenProfile } from '../profiles/repository.js';
 import { sha256 } from '../util/ids.js';
 import { forbidden, unauthorized } from './errors.js';
 
 /** The signed-in profile of a request, with the hash of the token it came with. */
-export interface Principal extends ProfileFacts {
+export interface Principal extends TokenProfile {
   tokenHash: string;
 }
 
@@ -33,8 +33,9 @@ export async function authenticate(db: Db, request: FastifyRequest): Promise<Pri
   const tokenHash = sha256(token);
   const facts = await profileByAccessToken(db, tokenHash);
   if (!facts) throw unauthorized(SESSION_EXPIRED);
-  request.principal = { ...facts, tokenHash };
-  return request.principal;
+  const principal = Object.assign(facts, { tokenHash });
+  request.principal = principal;
+  return principal;
 }
 
 /** A preHandler that requires a signed-in profile. */

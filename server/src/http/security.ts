@@ -1,6 +1,7 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import helmet from 'helmet';
 
 /** Origins of the native app's web view (Capacitor on iOS and Android). */
 export const NATIVE_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
@@ -18,8 +19,14 @@ const PERMISSIONS_POLICY = [
   'usb=()',
 ].join(', ');
 
-export async function registerSecurity(app: FastifyInstance): Promise<void> {
-  await app.register(helmet, {
+/** The headers helmet sets with these settings, computed once: none depends on the request. */
+function helmetHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const recorder = {
+    setHeader: (name: string, value: unknown) => (headers[name] = String(value)),
+    removeHeader: (name: string) => delete headers[name],
+  };
+  helmet({
     contentSecurityPolicy: {
       useDefaults: false,
       directives: {
@@ -42,11 +49,17 @@ export async function registerSecurity(app: FastifyInstance): Promise<void> {
     // The app is also served over plain HTTP on a local network; HSTS is the TLS proxy's call.
     strictTransportSecurity: false,
     crossOriginEmbedderPolicy: false,
-  });
-  app.addHook('onSend', async (request, reply) => {
-    reply.header('Permissions-Policy', PERMISSIONS_POLICY);
-    // Answers of the API carry tokens and personal data: no cache keeps them.
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+  })({} as IncomingMessage, recorder as unknown as ServerResponse, () => {});
+  return headers;
+}
+
+export async function registerSecurity(app: FastifyInstance): Promise<void> {
+  const everyAnswer = { ...helmetHeaders(), 'Permissions-Policy': PERMISSIONS_POLICY };
+  // Answers of the API carry tokens and personal data: no cache keeps them.
+  const apiAnswer = { ...everyAnswer, 'Cache-Control': 'no-store' };
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.headers(request.url.startsWith('/api/') ? apiAnswer : everyAnswer);
+    done();
   });
   await app.register(cors, {
     origin: (origin, callback) =>

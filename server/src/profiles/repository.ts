@@ -1,5 +1,6 @@
 import type { ManagedParish, ProfileChoice, ProfileSummary, Role, Session } from '@sarvane/wire';
 import type { Db } from '../db/index.js';
+import { prepared } from '../db/prepared.js';
 import type { ProfileTable } from '../db/schema.js';
 import { emailKey } from '../auth/email.js';
 import { ACCESS_TOKEN_IDLE_MS } from '../auth/repository.js';
@@ -18,8 +19,11 @@ export interface ProfileFacts extends AgeFacts {
 
 export function factsOf(profile: ProfileTable, roles: Role[], today = new Date()): ProfileFacts {
   const age = ageFacts(profile.birth_date, today);
+  // Field by field: spreading here weighs on every request (each one reads its principal).
   return {
-    ...age,
+    ageGroup: age.ageGroup,
+    isMinor: age.isMinor,
+    needsConsent: age.needsConsent,
     profileId: profile.id,
     loginId: profile.login_id,
     displayName: profile.display_name,
@@ -92,34 +96,79 @@ export async function profileFacts(db: Db, profileId: string): Promise<ProfileFa
 /** Uses are recorded at most this often: reading a token stays one query. */
 const USE_RECORDING_STEP_MS = 60 * 60 * 1000;
 
+/** A signed-in profile: its facts and the parishes it runs. */
+export interface TokenProfile extends ProfileFacts {
+  managedParishes: ManagedParish[];
+}
+
+interface TokenProfileRow extends ProfileTable {
+  lastUsedAt: string;
+  role: Role | null;
+  parishId: string | null;
+  parishName: string | null;
+  managerRole: ManagedParish['managerRole'] | null;
+}
+
+/**
+ * The live token's profile, once for each of its roles and managed parishes (a null role or
+ * parish when it has none): everything a request needs to know of its profile in one statement.
+ */
+const tokenProfileRows = prepared<{ tokenHash: string; usedAfter: string }, TokenProfileRow>(
+  (db, param) =>
+    db
+      .selectFrom('access_tokens')
+      .innerJoin('profiles', 'profiles.id', 'access_tokens.profile_id')
+      .leftJoin('profile_roles', 'profile_roles.profile_id', 'profiles.id')
+      .leftJoin('parish_managers', 'parish_managers.profile_id', 'profiles.id')
+      .leftJoin('parishes', 'parishes.id', 'parish_managers.parish_id')
+      .selectAll('profiles')
+      .select([
+        'access_tokens.last_used_at as lastUsedAt',
+        'profile_roles.role as role',
+        'parishes.id as parishId',
+        'parishes.name as parishName',
+        'parish_managers.role as managerRole',
+      ])
+      .where('access_tokens.token_hash', '=', param('tokenHash'))
+      .where('access_tokens.last_used_at', '>', param('usedAfter'))
+      .orderBy('profile_roles.granted_at')
+      .orderBy('profile_roles.role'),
+);
+
+const recordTokenUse = prepared<{ tokenHash: string; usedAt: string }, unknown>((db, param) =>
+  db
+    .updateTable('access_tokens')
+    .set({ last_used_at: param('usedAt') })
+    .where('token_hash', '=', param('tokenHash')),
+);
+
 /** The profile an access token opens, if the token is live; the use keeps it so. */
 export async function profileByAccessToken(
   db: Db,
   tokenHash: string,
   now = new Date(),
-): Promise<ProfileFacts | null> {
-  const found = await db
-    .selectFrom('access_tokens')
-    .innerJoin('profiles', 'profiles.id', 'access_tokens.profile_id')
-    .selectAll('profiles')
-    .select('access_tokens.last_used_at as lastUsedAt')
-    .where('access_tokens.token_hash', '=', tokenHash)
-    .where(
-      'access_tokens.last_used_at',
-      '>',
-      new Date(now.getTime() - ACCESS_TOKEN_IDLE_MS).toISOString(),
-    )
-    .executeTakeFirst();
-  if (!found) return null;
-  const { lastUsedAt, ...profile } = found;
-  if (Date.parse(lastUsedAt) < now.getTime() - USE_RECORDING_STEP_MS) {
-    await db
-      .updateTable('access_tokens')
-      .set({ last_used_at: now.toISOString() })
-      .where('token_hash', '=', tokenHash)
-      .execute();
+): Promise<TokenProfile | null> {
+  const rows = await tokenProfileRows(db, {
+    tokenHash,
+    usedAfter: new Date(now.getTime() - ACCESS_TOKEN_IDLE_MS).toISOString(),
+  });
+  const profile = rows[0];
+  if (!profile) return null;
+  if (Date.parse(profile.lastUsedAt) < now.getTime() - USE_RECORDING_STEP_MS)
+    await recordTokenUse(db, { tokenHash, usedAt: now.toISOString() });
+  const roles = new Set<Role>();
+  const parishes = new Map<string, ManagedParish>();
+  for (const row of rows) {
+    if (row.role !== null) roles.add(row.role);
+    if (row.parishId !== null && row.parishName !== null && row.managerRole !== null)
+      parishes.set(row.parishId, {
+        id: row.parishId,
+        name: row.parishName,
+        managerRole: row.managerRole,
+      });
   }
-  return (await withRoles(db, [profile]))[0] ?? null;
+  const managed = sortByName([...parishes.values()], (p) => p.name);
+  return Object.assign(factsOf(profile, [...roles], now), { managedParishes: managed });
 }
 
 /** The profiles of a login, in the order they were made. */

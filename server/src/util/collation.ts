@@ -1,6 +1,10 @@
 // French order whatever the database's collation: "Élodie" next to "Emma", "CE2" before "CE10".
 const french = new Intl.Collator('fr', { sensitivity: 'base', numeric: true });
 
+/**
+ * Sorts the rows by name in French order. Rows the database gave in name-key order are nearly
+ * sorted already: the sort then makes one pass, which matters for long lists.
+ */
 export function sortByName<T>(rows: T[], name: (row: T) => string): T[] {
   return rows.sort((a, b) => french.compare(name(a), name(b)));
 }

@@ -19,8 +19,8 @@ export function randomFromAlphabet(alphabet: string, length: number): string {
 /** Upper-case letters and digits without the look-alikes 0/O and 1/I/L. */
 export const UNAMBIGUOUS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
-export const sha256 = (value: string): string =>
-  crypto.createHash('sha256').update(value).digest('hex');
+/** One-shot hashing: twice as quick as a Hash object, and every request hashes its token. */
+export const sha256 = (value: string): string => crypto.hash('sha256', value, 'hex');
 
 let sequence = 0;
 

@@ -1,8 +1,6 @@
-import crypto from 'node:crypto';
 import type { AccountsPage } from '@sarvane/wire';
 import type { Browser } from 'playwright-core';
-import { openDatabase, type Db } from '../../../server/src/db/index.js';
-import { nameKey } from '../../../server/src/util/collation.js';
+import { openDatabase } from '../../../server/src/db/index.js';
 import {
   apiSignIn,
   founder,
@@ -11,58 +9,8 @@ import {
   startApp,
   type RunningApp,
 } from '../../../client/e2e/harness.js';
-
-const FIRST = ['Marie', 'Jean', 'Élodie', 'Pierre', 'Anne', 'Luc', 'Chloé', 'Paul', 'Inès', 'Hugo'];
-const LAST = ['Martin', 'Bernard', 'Dubois', 'Lefèvre', 'Moreau', 'Laurent', 'Roux', 'Fournier'];
-const BATCH = 500;
-
-/** The name of the k-th seeded account: common first and last names, and its number. */
-const seededName = (k: number) => `${FIRST[k % FIRST.length]} ${LAST[(k >> 3) % LAST.length]} ${k}`;
-
-/** `count` logins of one adult profile each, written straight to the database, in batches. */
-async function seedAccounts(db: Db, count: number): Promise<void> {
-  const now = new Date().toISOString();
-  for (let start = 0; start < count; start += BATCH) {
-    const n = Math.min(BATCH, count - start);
-    const rows = Array.from({ length: n }, (_, i) => {
-      const k = start + i;
-      return { id: crypto.randomUUID(), login: crypto.randomUUID(), displayName: seededName(k), k };
-    });
-    await db.transaction().execute(async (trx) => {
-      await trx
-        .insertInto('logins')
-        .values(
-          rows.map((r) => ({
-            id: r.login,
-            email: `membre${r.k}@exemple.fr`,
-            email_key: `membre${r.k}@exemple.fr`,
-            password_hash: 'x',
-            created_at: now,
-            updated_at: now,
-          })),
-        )
-        .execute();
-      await trx
-        .insertInto('profiles')
-        .values(
-          rows.map((r) => ({
-            id: r.id,
-            login_id: r.login,
-            display_name: r.displayName,
-            name_key: nameKey(r.displayName),
-            birth_date: '1980-01-01',
-            consent_granted_at: now,
-            created_at: now,
-          })),
-        )
-        .execute();
-      await trx
-        .insertInto('profile_roles')
-        .values(rows.map((r) => ({ profile_id: r.id, role: 'participant', granted_at: now })))
-        .execute();
-    });
-  }
-}
+import { seededName, seedProfiles } from './seed.js';
+import { percentile } from './stats.js';
 
 interface SeededApp extends RunningApp {
   /** The founder's access token. */
@@ -74,17 +22,11 @@ async function seededApp(count: number): Promise<SeededApp> {
   const app = await startApp({ withFounder: true });
   const db = await openDatabase({ dataDir: app.dataDir });
   try {
-    await seedAccounts(db, count);
+    await seedProfiles(db, count);
   } finally {
     await db.destroy();
   }
   return { ...app, token: await apiSignIn(app, founder.email, founder.password) };
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const index = Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1);
-  return Math.round(sorted[Math.max(0, index)]! * 100) / 100;
 }
 
 /** p50 and p99 of GET /api/admin/users with the given query, through inject. */

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { benchServer } from '../../../server/src/bench.js';
 import {
   chromiumPath,
   registerAccount,
@@ -9,11 +8,14 @@ import {
   startApp,
   type RunningApp,
 } from '../../../client/e2e/harness.js';
+import { benchAccounts } from './accounts.js';
 import { benchAmbianceInScene, benchAmbiancePainter } from './ambiance.js';
 import { benchAsk, benchBibleBrowser, benchBibleSearch } from './bible.js';
 import { benchFirstScreen } from './first-screen.js';
 import { benchLighthouse } from './lighthouse.js';
+import { benchLists } from './lists.js';
 import { benchOffline } from './offline.js';
+import { benchServer } from './server.js';
 import { clientDist, shellSize } from './shell.js';
 
 const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
@@ -63,9 +65,14 @@ async function main(): Promise<void> {
     report.ask = { ...(await benchAsk(app.server)), targetP99Ms: 50 };
     Object.assign(report, await inBrowser(browser, app));
   } finally {
-    await browser.close();
     await app.close();
   }
+  try {
+    report.accounts = { ...(await benchAccounts(browser)), targetServerMs: 100 };
+  } finally {
+    await browser.close();
+  }
+  report.lists = await benchLists();
   report.server = await benchServer();
   console.log(JSON.stringify(report, null, 2));
 }

@@ -3,22 +3,33 @@ import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { buildServer } from './app.js';
-import { loadConfig } from './config.js';
+import { buildServer } from '../../../server/src/app.js';
+import { loadConfig } from '../../../server/src/config.js';
+import { median } from './stats.js';
 
-const DURATION_S = 3;
-const CONNECTIONS = 10;
+const DURATION_S = 10;
+const CONNECTIONS = 50;
+/** The load comes from threads of its own, so that it does not take the server's time. */
+const LOAD_THREADS = 2;
 
 interface Measure {
   requestsPerSecond: number;
+  p50Ms: number;
   p99Ms: number;
   errors: number;
 }
 
 async function measure(url: string, headers: Record<string, string> = {}): Promise<Measure> {
-  const result = await autocannon({ url, connections: CONNECTIONS, duration: DURATION_S, headers });
+  const result = await autocannon({
+    url,
+    connections: CONNECTIONS,
+    duration: DURATION_S,
+    workers: LOAD_THREADS,
+    headers,
+  });
   return {
     requestsPerSecond: Math.round(result.requests.average),
+    p50Ms: result.latency.p50,
     p99Ms: result.latency.p99,
     errors: result.errors + result.non2xx,
   };
@@ -33,10 +44,14 @@ async function listen(app: FastifyInstance): Promise<string> {
 
 const ratio = (a: number, b: number) => (b === 0 ? 0 : Math.round((a / b) * 100) / 100);
 
+/** Rounds of the bare route then GET /api/auth/me: the machine's load drifts between rounds. */
+const ROUNDS = 3;
+
 /**
- * Requests per second and p99 latency on loopback of GET /api/auth/me (token lookup and
- * session answer), of a static bundle file, and of a bare Fastify route measured in the same
- * run, with each one's ratio to the bare route.
+ * Requests per second and latency on loopback, 50 connections for 10 s each, of GET
+ * /api/auth/me (token lookup and session answer) and of a bare Fastify route in alternate
+ * rounds, each round's ratio and their median; then a static bundle file against the last bare
+ * round.
  */
 export async function benchServer(): Promise<Record<string, unknown>> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sarvane-bench-'));
@@ -48,18 +63,20 @@ export async function benchServer(): Promise<Record<string, unknown>> {
     `export const x = ${JSON.stringify('x'.repeat(16_000))};`,
   );
 
+  // The production settings: what the environment gives when nothing is set.
   const app = await buildServer({
     ...loadConfig({}),
     dataDir: path.join(work, 'data'),
     clientDist,
     port: 0,
-    logger: false,
   });
   const bare = Fastify();
   bare.get('/ping', async () => ({ ok: true }));
   try {
     const base = await listen(app);
     const bareBase = await listen(bare);
+    // The verse index is built after listening: the load waits for it.
+    await app.inject({ method: 'POST', url: '/api/bible/ask', payload: { question: 'Dieu' } });
     const registered = await app.inject({
       method: 'POST',
       url: '/api/auth/register',
@@ -72,21 +89,25 @@ export async function benchServer(): Promise<Record<string, unknown>> {
     });
     const token = registered.json<{ accessToken: string }>().accessToken;
 
-    const bareRoute = await measure(`${bareBase}/ping`);
-    const authMe = await measure(`${base}/api/auth/me`, { authorization: `Bearer ${token}` });
+    const rounds: { bareRoute: Measure; authMe: Measure; authMeToBare: number }[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const bareRoute = await measure(`${bareBase}/ping`);
+      const authMe = await measure(`${base}/api/auth/me`, { authorization: `Bearer ${token}` });
+      rounds.push({
+        bareRoute,
+        authMe,
+        authMeToBare: ratio(authMe.requestsPerSecond, bareRoute.requestsPerSecond),
+      });
+    }
     const staticFile = await measure(`${base}/bundle/app-0123abcd.js`);
     return {
       durationSeconds: DURATION_S,
       connections: CONNECTIONS,
-      bareRoute,
-      authMe,
+      rounds,
       staticFile,
-      ratios: {
-        authMeToBare: ratio(authMe.requestsPerSecond, bareRoute.requestsPerSecond),
-        staticToBare: ratio(staticFile.requestsPerSecond, bareRoute.requestsPerSecond),
-        authMeP99ToBare: ratio(authMe.p99Ms, bareRoute.p99Ms),
-        staticP99ToBare: ratio(staticFile.p99Ms, bareRoute.p99Ms),
-      },
+      authMeToBare: median(rounds.map((r) => r.authMeToBare)),
+      staticToBare: ratio(staticFile.requestsPerSecond, rounds.at(-1)!.bareRoute.requestsPerSecond),
+      targetAuthMeToBare: 0.5,
     };
   } finally {
     await app.close();
