@@ -1,9 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { AskAnswer, AskBody } from '@sarvane/wire';
+import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
+import type { Db } from '../db/index.js';
+import { authenticate } from '../http/auth.js';
 import { HttpError, badRequest } from '../http/errors.js';
 import { answers } from '../http/schema.js';
-import { countAttempts } from '../limits/limits.js';
+import { countAttempts, type Limit } from '../limits/limits.js';
+import { RunningCap } from '../limits/running-cap.js';
 import { answerQuestion, type BibleSearch } from './ask.js';
 import { CitedVerses } from './cited-verses.js';
 import { loadCorpus } from './corpus.js';
@@ -11,15 +15,37 @@ import { VerseIndex } from './search-index.js';
 
 export const MAX_QUESTION_LENGTH = 400;
 
+const TOO_MANY_QUESTIONS = 'Trop de questions à la suite. Réessaie dans une minute.';
+const BUSY = 'Beaucoup de questions sont posées en ce moment. Réessaie dans quelques secondes.';
+/** Seconds a refused question is told to wait when every place is taken. */
+const BUSY_RETRY_AFTER = 5;
+
 /**
- * POST /bible/ask: answers a question from the Crampon text. No token (the answer does not
- * depend on the profile); limited per client address, in the database that every server shares. The verse index is built once, when the
- * server starts listening or at the first question.
+ * The profile asking, when the question comes with a valid token. The answer never depends on
+ * it: an absent or expired token only loses the profile's own count.
+ */
+async function askingProfile(db: Db, request: FastifyRequest): Promise<string | null> {
+  if (!request.headers.authorization) return null;
+  try {
+    return (await authenticate(db, request)).profileId;
+  } catch (error) {
+    if (error instanceof HttpError && error.statusCode === 401) return null;
+    throw error;
+  }
+}
+
+/**
+ * POST /bible/ask: answers a question from the Crampon text, to anyone. Counted per client
+ * address and per signed-in profile, in the database that every server shares; a server
+ * answers a capped number of questions at once and refuses the others with a 503. The verse
+ * index is built once, when the server starts listening or at the first question.
  */
 export const bibleRoutes: FastifyPluginAsyncTypebox<{
   ctx: Pick<AppContext, 'config' | 'db'>;
 }> = async (app, { ctx }) => {
   const settings = ctx.config.bible;
+  const { windowMs, perClient, perProfile, running } = settings.limits;
+  const places = new RunningCap(running);
   let index: Promise<BibleSearch> | undefined;
   const verseIndex = () => {
     if (!index) {
@@ -41,12 +67,14 @@ export const bibleRoutes: FastifyPluginAsyncTypebox<{
       schema: { body: AskBody, response: answers(AskAnswer) },
     },
     async (request) => {
-      const { max, windowMs } = settings.rateLimit;
-      await countAttempts(
-        ctx.db,
-        [{ key: `bible-ask:client:${request.ip}`, max, windowMs }],
-        'Trop de questions à la suite. Réessaie dans une minute.',
-      );
+      const profileId = await askingProfile(ctx.db, request);
+      const limits: Limit[] = [
+        { key: `bible-ask:client:${request.ip}`, max: perClient, windowMs },
+        ...(profileId
+          ? [{ key: `bible-ask:profile:${profileId}`, max: perProfile, windowMs }]
+          : []),
+      ];
+      const attempt = await countAttempts(ctx.db, limits, TOO_MANY_QUESTIONS);
       const question = request.body.question.trim();
       if (question === '') throw badRequest('Pose d’abord une question.');
       if (question.length > MAX_QUESTION_LENGTH) {
@@ -54,16 +82,27 @@ export const bibleRoutes: FastifyPluginAsyncTypebox<{
           `Ta question est trop longue (${MAX_QUESTION_LENGTH} caractères au plus).`,
         );
       }
-      let ready: BibleSearch;
-      try {
-        ready = await verseIndex();
-      } catch (err) {
-        request.log.error({ err }, 'bible index failed');
-        throw new HttpError(503, 'Le texte biblique est momentanément indisponible.');
+      const answered = places.tryRun(() => answer(request, question));
+      if (!answered) {
+        // A question refused for the server's sake does not count against the asker.
+        await attempt.giveBack();
+        throw new HttpError(503, BUSY, BUSY_RETRY_AFTER);
       }
-      return answerQuestion(ready, question, settings.model, (err) =>
-        request.log.warn({ err: String(err) }, 'ask model failed, passages only'),
-      );
+      return answered;
     },
   );
+
+  /** The answer from the verse index, built once. */
+  async function answer(request: FastifyRequest, question: string) {
+    let ready: BibleSearch;
+    try {
+      ready = await verseIndex();
+    } catch (err) {
+      request.log.error({ err }, 'bible index failed');
+      throw new HttpError(503, 'Le texte biblique est momentanément indisponible.');
+    }
+    return answerQuestion(ready, question, settings.model, (err) =>
+      request.log.warn({ err: String(err) }, 'ask model failed, passages only'),
+    );
+  }
 };
