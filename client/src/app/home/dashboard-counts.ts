@@ -7,10 +7,12 @@ import type { ProgressionStore } from '../../game/progression/progression-store'
 import type { ParishService } from '../../groups/parish-service';
 import { readGameProgress } from './continue-level';
 import type { DashboardFigures, GameProgress, SummaryCounts } from './dashboard-figures';
-import { emptyFigures, summaryFromJson, zeroCounts } from './dashboard-figures';
+import { emptyFigures, summaryFromJson, summaryOf, zeroCounts } from './dashboard-figures';
 
 /** The access predicates of the signed-in profile that decide which lists are asked. */
 export interface DashboardAccess {
+  /** Tells one sign-in from the next (the session's token). */
+  signIn: string;
   canTeach: boolean;
   canOpenParishSpace: boolean;
   isGlobalAdmin: boolean;
@@ -33,16 +35,34 @@ export interface DashboardSources {
     loadChildren(): Promise<unknown[]>;
     loadUnlockRequests(): Promise<unknown[]>;
   };
+  /** Milliseconds since some origin; the age of the sign-in's own result is measured with it. */
+  now?: () => number;
 }
 
-/** The home dashboard's counters: the server summary, or else rebuilt from the lists. */
+/** How long the counts loaded at a sign-in serve the first screen that asks for them. */
+export const SIGN_IN_RESULT_FRESH_MS = 10_000;
+
+/**
+ * The home dashboard's counters: the server summary, or else rebuilt from the lists. The server's
+ * counts are loaded once per sign-in: the session's and the progression's later notifications
+ * for the same sign-in only recompute the game's part (the summary holds no progression), and
+ * the first screen that asks soon after the sign-in is given the sign-in's own load.
+ */
 export class DashboardCounts extends ChangeNotifier {
   private current: DashboardFigures | null = null;
   private running: Promise<DashboardFigures> | null = null;
+  /** The sign-in whose counts are held or being loaded. */
+  private loadedFor: string | null = null;
+  /** Whether the next refresh may be given the sign-in's own load, and when that load ended. */
+  private signInOffer: { endedAt: number | null } | null = null;
+  /** Only the latest recomputation of the game's part is kept. */
+  private gameRound = 0;
   private readonly unsubscribes: (() => void)[];
+  private readonly now: () => number;
 
   constructor(private readonly sources: DashboardSources) {
     super();
+    this.now = sources.now ?? Date.now;
     this.unsubscribes = sources.signals.map((signal) => signal.subscribe(() => this.follow()));
     this.follow();
   }
@@ -51,13 +71,23 @@ export class DashboardCounts extends ChangeNotifier {
     return this.current;
   }
 
-  /** Shares the running refresh when there is one; never fails. */
+  /**
+   * Shares the running refresh of the same sign-in; the first call after a sign-in is given that
+   * sign-in's own load while it runs or is fresh. Otherwise loads again. Never fails.
+   */
   refresh(): Promise<DashboardFigures> {
-    if (this.running) return this.running;
+    const offer = this.signInOffer;
+    this.signInOffer = null;
+    const endedAt = offer?.endedAt ?? null;
+    if (this.current && endedAt !== null && this.now() - endedAt <= SIGN_IN_RESULT_FRESH_MS)
+      return Promise.resolve(this.current);
+    const signIn = this.sources.access()?.signIn ?? null;
+    if (this.running && this.loadedFor === signIn) return this.running;
+    this.loadedFor = signIn;
     const run = this.load().then((result) => {
-      this.running = null;
-      // A sign-out during the load has already set the empty figures.
-      if (this.sources.access()) this.current = result;
+      if (this.running === run) this.running = null;
+      // A sign-out or another sign-in during the load has already replaced the figures.
+      if (signIn !== null && this.sources.access()?.signIn === signIn) this.current = result;
       this.notify();
       return result;
     });
@@ -71,11 +101,29 @@ export class DashboardCounts extends ChangeNotifier {
   }
 
   private follow(): void {
-    if (this.sources.access()) {
-      void this.refresh();
-      return;
+    const signIn = this.sources.access()?.signIn ?? null;
+    if (signIn === null) {
+      this.loadedFor = null;
+      this.signInOffer = null;
+      this.current = emptyFigures();
+      this.notify();
+    } else if (signIn !== this.loadedFor) {
+      const loaded = this.refresh();
+      const offer = { endedAt: null as number | null };
+      this.signInOffer = offer;
+      void loaded.then(() => (offer.endedAt = this.now()));
+    } else {
+      void this.updateGame(signIn);
     }
-    this.current = emptyFigures();
+  }
+
+  /** Recomputes where to continue the game and the level counts, after any running load. */
+  private async updateGame(signIn: string): Promise<void> {
+    const round = ++this.gameRound;
+    await this.running;
+    const game = await this.sources.gameProgress();
+    if (round !== this.gameRound || !this.current || this.loadedFor !== signIn) return;
+    this.current = { ...summaryOf(this.current), ...game };
     this.notify();
   }
 
@@ -140,6 +188,7 @@ export function createDashboardCounts(services: {
       const current = session.session();
       return (
         current && {
+          signIn: current.accessToken,
           canTeach: current.canTeach,
           canOpenParishSpace: current.canOpenParishSpace,
           isGlobalAdmin: current.isGlobalAdmin,

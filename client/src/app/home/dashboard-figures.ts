@@ -42,6 +42,11 @@ export function zeroCounts(): SummaryCounts {
   return Object.fromEntries(SUMMARY_KEYS.map((key) => [key, 0])) as SummaryCounts;
 }
 
+/** The server's part of the figures. */
+export function summaryOf(figures: DashboardFigures): SummaryCounts {
+  return Object.fromEntries(SUMMARY_KEYS.map((key) => [key, figures[key]])) as SummaryCounts;
+}
+
 /** No continue level and every count 0. */
 export function emptyFigures(): DashboardFigures {
   return { ...zeroCounts(), completedLevelCount: 0, chainLevelCount: 0 };
