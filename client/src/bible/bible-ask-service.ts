@@ -1,3 +1,4 @@
+import type { AskBody } from '@sarvane/wire';
 import { messageOf } from '../session/api-client';
 import { readAskAnswer, type AskAnswer } from './ask-answer';
 
@@ -48,7 +49,7 @@ export class BibleAskService {
         url: `${this.baseAddress}/api/bible/ask`,
         method: 'POST',
         headers: { 'Content-Type': 'application/json', ...this.authorization() },
-        body: JSON.stringify({ question: trimmed }),
+        body: JSON.stringify({ question: trimmed } satisfies AskBody),
         timeoutMs: ASK_TIMEOUT_MS,
       });
     } catch {
