@@ -185,10 +185,9 @@ describe('DashboardCounts', () => {
   });
 
   it.each([
-    { case: 'the screen that opens first, once the load has ended', later: [0], loads: 1 },
-    { case: 'a second screen, or a pull to refresh', later: [0, 0], loads: 2 },
+    { case: 'the screens that open a moment later', later: [0, SIGN_IN_RESULT_FRESH_MS], loads: 1 },
     {
-      case: 'a screen opened long after the sign-in',
+      case: 'a screen that opens after that moment',
       later: [SIGN_IN_RESULT_FRESH_MS + 1],
       loads: 2,
     },

@@ -39,22 +39,22 @@ export interface DashboardSources {
   now?: () => number;
 }
 
-/** How long the counts loaded at a sign-in serve the first screen that asks for them. */
-export const SIGN_IN_RESULT_FRESH_MS = 10_000;
+/** How long after a sign-in's own load its result serves the screens that ask. */
+export const SIGN_IN_RESULT_FRESH_MS = 5_000;
 
 /**
  * The home dashboard's counters: the server summary, or else rebuilt from the lists. The server's
  * counts are loaded once per sign-in: the session's and the progression's later notifications
  * for the same sign-in only recompute the game's part (the summary holds no progression), and
- * the first screen that asks soon after the sign-in is given the sign-in's own load.
+ * the screens that open while the sign-in's load runs, or a moment after, are given its result.
  */
 export class DashboardCounts extends ChangeNotifier {
   private current: DashboardFigures | null = null;
   private running: Promise<DashboardFigures> | null = null;
   /** The sign-in whose counts are held or being loaded. */
   private loadedFor: string | null = null;
-  /** Whether the next refresh may be given the sign-in's own load, and when that load ended. */
-  private signInOffer: { endedAt: number | null } | null = null;
+  /** The sign-in whose load came from its own notification, and when that load ended. */
+  private signInLoad: { signIn: string; endedAt: number | null } | null = null;
   /** Only the latest recomputation of the game's part is kept. */
   private gameRound = 0;
   private readonly unsubscribes: (() => void)[];
@@ -72,16 +72,14 @@ export class DashboardCounts extends ChangeNotifier {
   }
 
   /**
-   * Shares the running refresh of the same sign-in; the first call after a sign-in is given that
-   * sign-in's own load while it runs or is fresh. Otherwise loads again. Never fails.
+   * Shares the running refresh of the same sign-in, and the sign-in's own result while it is
+   * fresh; otherwise loads again. Never fails.
    */
   refresh(): Promise<DashboardFigures> {
-    const offer = this.signInOffer;
-    this.signInOffer = null;
-    const endedAt = offer?.endedAt ?? null;
+    const signIn = this.sources.access()?.signIn ?? null;
+    const endedAt = this.signInLoad?.signIn === signIn ? this.signInLoad.endedAt : null;
     if (this.current && endedAt !== null && this.now() - endedAt <= SIGN_IN_RESULT_FRESH_MS)
       return Promise.resolve(this.current);
-    const signIn = this.sources.access()?.signIn ?? null;
     if (this.running && this.loadedFor === signIn) return this.running;
     this.loadedFor = signIn;
     const run = this.load().then((result) => {
@@ -104,14 +102,13 @@ export class DashboardCounts extends ChangeNotifier {
     const signIn = this.sources.access()?.signIn ?? null;
     if (signIn === null) {
       this.loadedFor = null;
-      this.signInOffer = null;
+      this.signInLoad = null;
       this.current = emptyFigures();
       this.notify();
     } else if (signIn !== this.loadedFor) {
-      const loaded = this.refresh();
-      const offer = { endedAt: null as number | null };
-      this.signInOffer = offer;
-      void loaded.then(() => (offer.endedAt = this.now()));
+      const load = { signIn, endedAt: null as number | null };
+      this.signInLoad = load;
+      void this.refresh().then(() => (load.endedAt = this.now()));
     } else {
       void this.updateGame(signIn);
     }
