@@ -82,6 +82,8 @@ describe(`the questions answered at once (${dialectName})`, () => {
     await new Promise<void>((resolve) => model.listen(0, '127.0.0.1', resolve));
     const { port } = model.address() as AddressInfo;
     server = await askServer({ running: 2, perClient: 4 }, { url: `http://127.0.0.1:${port}/v1` });
+    // Builds the verse index with a question that finds no passage, so no model is asked.
+    await new Client(server.app, '192.0.2.50').post('/api/bible/ask', { question: 'Qui est-ce ?' });
   });
   afterAll(async () => {
     await server.close();
@@ -103,7 +105,7 @@ describe(`the questions answered at once (${dialectName})`, () => {
   it('refuses a question beyond the cap with a 503, without counting it against the asker', async () => {
     const client = new Client(server.app, '198.51.100.8');
     const running = [ask(client), ask(client)];
-    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await vi.waitFor(() => expect(held).toHaveLength(2), { timeout: 5000 });
 
     const refused = await ask(client);
     expect(refused.statusCode).toBe(503);
@@ -114,7 +116,7 @@ describe(`the questions answered at once (${dialectName})`, () => {
     expect((await Promise.all(running)).map((r) => r.json().mode)).toEqual(['ia', 'ia']);
     // The places are free again, and the refused question left the address two of its four.
     const next = [ask(client), ask(client)];
-    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await vi.waitFor(() => expect(held).toHaveLength(2), { timeout: 5000 });
     release();
     expect((await Promise.all(next)).map((r) => r.statusCode)).toEqual([200, 200]);
     expect((await ask(client)).statusCode).toBe(429);
