@@ -13,55 +13,30 @@ function askServer(limits: Partial<AskLimits>, model?: { url: string }) {
   return startServer({
     bible: {
       ...bible,
-      limits: { windowMs: 60_000, perClient: 100, perProfile: 100, running: 100, ...limits },
+      limits: { windowMs: 60_000, perClient: 100, running: 100, ...limits },
       ...(model ? { model: { ...model, model: 'modele-test', timeoutMs: 10_000 } } : {}),
     },
   });
 }
 
-const ask = (client: Client, token?: string) =>
-  client.post('/api/bible/ask', { question: 'Qui est le bon berger ?' }, token);
+const ask = (client: Client) =>
+  client.post('/api/bible/ask', { question: 'Qui est le bon berger ?' });
 
-describe(`the ask route's counts (${dialectName})`, () => {
+describe(`the ask route's count per address (${dialectName})`, () => {
   let server: TestServer;
-  let school: Client;
-  let home: Client;
-  let pupils: string[];
-
   beforeAll(async () => {
-    server = await askServer({ perClient: 5, perProfile: 2 });
-    school = new Client(server.app, '198.51.100.7');
-    home = new Client(server.app, '203.0.113.9');
-    pupils = [];
-    for (const name of ['lea', 'hugo']) {
-      const email = `${name}@exemple.fr`;
-      await school.register({ email });
-      pupils.push(await school.signIn(email));
-    }
+    server = await askServer({ perClient: 3 });
   });
   afterAll(() => server.close());
 
-  it('counts each signed-in profile on its own, and the whole address together', async () => {
-    const [lea, hugo] = pupils as [string, string];
+  it('lets a whole class ask from one address up to its count, and other addresses still ask', async () => {
+    const school = new Client(server.app, '198.51.100.7');
+    const home = new Client(server.app, '203.0.113.9');
     const asked = [];
-    for (const [client, token] of [
-      [school, lea],
-      [school, lea],
-      // Léa's own count is spent, from any address.
-      [school, lea],
-      [home, lea],
-      // Hugo still has his, behind the same school address.
-      [school, hugo],
-      [school, hugo],
-      // Without a token, or with an expired one: the address alone counts.
-      [school, undefined],
-      [school, 'jeton-perime'],
-      [school, undefined],
-      [home, undefined],
-    ] as const) {
-      asked.push((await ask(client, token)).statusCode);
+    for (const client of [school, school, school, school, home]) {
+      asked.push((await ask(client)).statusCode);
     }
-    expect(asked).toEqual([200, 200, 429, 429, 200, 200, 200, 429, 429, 200]);
+    expect(asked).toEqual([200, 200, 200, 429, 200]);
     const refused = await ask(school);
     expect(message(refused)).toBe(TOO_MANY);
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);

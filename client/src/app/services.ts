@@ -25,15 +25,7 @@ export function buildRegistry(platform: Platform, session: SessionController): S
   return new ServiceRegistry()
     .register(GameCatalog, () => new GameCatalog(platform.assets))
     .register(BibleRepository, () => new BibleRepository(platform.assets))
-    .register(
-      BibleAskService,
-      () =>
-        new BibleAskService(
-          platform.baseAddress,
-          platform.http,
-          () => session.session()?.accessToken,
-        ),
-    )
+    .register(BibleAskService, () => new BibleAskService(platform.baseAddress, platform.http))
     .register(CatecheseRepository, () => new CatecheseRepository(platform.assets))
     .register(
       UpdateChecker,

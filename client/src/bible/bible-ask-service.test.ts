@@ -15,19 +15,14 @@ function fakeHttp(outcome: { status: number; body: string } | Error) {
 }
 
 describe('BibleAskService.ask', () => {
-  it.each([
-    ['signed out', undefined, {}],
-    ['signed in', 'jeton', { Authorization: 'Bearer jeton' }],
-  ])('posts the trimmed question as JSON with a 25 s limit, %s', async (_label, token, auth) => {
+  it('posts the trimmed question as JSON, without a token, with a 25 s limit', async () => {
     const { http, calls } = fakeHttp({ status: 200, body: '{"answer":null}' });
-    await new BibleAskService('https://sarvane.example', http, () => token).ask(
-      '  Qui est le bon berger ?  ',
-    );
+    await new BibleAskService('https://sarvane.example', http).ask('  Qui est le bon berger ?  ');
     expect(calls).toEqual([
       {
         url: 'https://sarvane.example/api/bible/ask',
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...auth },
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ question: 'Qui est le bon berger ?' }),
         timeoutMs: ASK_TIMEOUT_MS,
       },
@@ -50,25 +45,11 @@ describe('BibleAskService.ask', () => {
       'Impossible de joindre le service (connexion internet ?).',
     ],
     [
-      'a 503 with the server’s message',
-      { status: 503, body: '{"message":"Réessaie dans quelques secondes."}' },
-      'Réessaie dans quelques secondes.',
-    ],
-    [
-      'a 429 without a body',
-      { status: 429, body: '' },
+      'a 503',
+      { status: 503, body: '{"message":"x"}' },
       'Le service de recherche est momentanément indisponible.',
     ],
-    [
-      'a 502 from a proxy',
-      { status: 502, body: '<html>Bad Gateway</html>' },
-      'Le service de recherche est momentanément indisponible.',
-    ],
-    [
-      'a blank message',
-      { status: 500, body: '{"message":" "}' },
-      'Le service de recherche est momentanément indisponible.',
-    ],
+    ['a 429', { status: 429, body: '' }, 'Le service de recherche est momentanément indisponible.'],
   ])('reports %s as an AskError', async (_label, outcome, message) => {
     const error = await new BibleAskService('', fakeHttp(outcome).http)
       .ask('pardon')

@@ -1,5 +1,4 @@
 import type { AskBody } from '@sarvane/wire';
-import { messageOf } from '../session/api-client';
 import { readAskAnswer, type AskAnswer } from './ask-answer';
 
 /** The one HTTP operation the service needs from the platform. */
@@ -23,22 +22,18 @@ export const ASK_TIMEOUT_MS = 25_000;
 const UNAVAILABLE = 'Le service de recherche est momentanément indisponible.';
 
 /**
- * Sends a question to the server's "/api/bible/ask". The answer does not depend on the profile;
- * the signed-in profile's token, when there is one, only lets the server count that profile's
- * questions apart from the others behind the same address. Keeps no state besides the base
- * address.
+ * Sends a question to the server's "/api/bible/ask" (no token: the answer does not depend on the
+ * profile). Keeps no state besides the base address.
  */
 export class BibleAskService {
   constructor(
     private readonly baseAddress: string,
     private readonly http: AskHttp,
-    private readonly token: () => string | undefined = () => undefined,
   ) {}
 
   /**
    * The server's answer. Fails with an AskError for a blank question, no connection or time limit,
-   * and a status outside 200–299 (with the server's French message when it gives one); a body
-   * that is not a JSON answer fails with another error.
+   * and a status outside 200–299; a body that is not a JSON answer fails with another error.
    */
   async ask(question: string): Promise<AskAnswer> {
     const trimmed = question.trim();
@@ -48,7 +43,7 @@ export class BibleAskService {
       response = await this.http.request({
         url: `${this.baseAddress}/api/bible/ask`,
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...this.authorization() },
+        headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ question: trimmed } satisfies AskBody),
         timeoutMs: ASK_TIMEOUT_MS,
       });
@@ -56,24 +51,8 @@ export class BibleAskService {
       throw new AskError('Impossible de joindre le service (connexion internet ?).');
     }
     if (response.status < 200 || response.status > 299) {
-      throw new AskError(refusalMessage(response.bytes) ?? UNAVAILABLE);
+      throw new AskError(UNAVAILABLE);
     }
     return readAskAnswer(JSON.parse(new TextDecoder('utf-8').decode(response.bytes)));
   }
-
-  private authorization(): Record<string, string> {
-    const token = this.token();
-    return token ? { Authorization: `Bearer ${token}` } : {};
-  }
-}
-
-/** The French message of a refusal (a limit reached, a server too busy), when it has one. */
-function refusalMessage(bytes: Uint8Array): string | undefined {
-  let said: string | undefined;
-  try {
-    said = messageOf(JSON.parse(new TextDecoder('utf-8').decode(bytes)));
-  } catch {
-    return undefined;
-  }
-  return said?.trim() ? said : undefined;
 }

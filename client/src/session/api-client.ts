@@ -153,7 +153,7 @@ function decodeBody(bytes: Uint8Array, empty: 'array' | 'object'): unknown {
 }
 
 /** The server's "message": an array gives its lines, another non-null value its text. */
-export function messageOf(value: unknown): string | undefined {
+function messageOf(value: unknown): string | undefined {
   if (!isJsonObject(value)) return undefined;
   const message = value.message;
   if (message === undefined || message === null) return undefined;

@@ -2,11 +2,9 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { AskAnswer, AskBody } from '@sarvane/wire';
 import type { FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.js';
-import type { Db } from '../db/index.js';
-import { authenticate } from '../http/auth.js';
 import { HttpError, badRequest } from '../http/errors.js';
 import { answers } from '../http/schema.js';
-import { countAttempts, type Limit } from '../limits/limits.js';
+import { countAttempts } from '../limits/limits.js';
 import { RunningCap } from '../limits/running-cap.js';
 import { answerQuestion, type BibleSearch } from './ask.js';
 import { CitedVerses } from './cited-verses.js';
@@ -21,22 +19,9 @@ const BUSY = 'Beaucoup de questions sont posées en ce moment. Réessaie dans qu
 const BUSY_RETRY_AFTER = 5;
 
 /**
- * The profile asking, when the question comes with a valid token. The answer never depends on
- * it: an absent or expired token only loses the profile's own count.
- */
-async function askingProfile(db: Db, request: FastifyRequest): Promise<string | null> {
-  if (!request.headers.authorization) return null;
-  try {
-    return (await authenticate(db, request)).profileId;
-  } catch (error) {
-    if (error instanceof HttpError && error.statusCode === 401) return null;
-    throw error;
-  }
-}
-
-/**
- * POST /bible/ask: answers a question from the Crampon text, to anyone. Counted per client
- * address and per signed-in profile, in the database that every server shares; a server
+ * POST /bible/ask: answers a question from the Crampon text, to anyone (no token: the answer
+ * does not depend on the profile). Counted per client address, in the database that every
+ * server shares; a server
  * answers a capped number of questions at once and refuses the others with a 503. The verse
  * index is built once, when the server starts listening or at the first question.
  */
@@ -44,7 +29,7 @@ export const bibleRoutes: FastifyPluginAsyncTypebox<{
   ctx: Pick<AppContext, 'config' | 'db'>;
 }> = async (app, { ctx }) => {
   const settings = ctx.config.bible;
-  const { windowMs, perClient, perProfile, running } = settings.limits;
+  const { windowMs, perClient, running } = settings.limits;
   const places = new RunningCap(running);
   let index: Promise<BibleSearch> | undefined;
   const verseIndex = () => {
@@ -67,14 +52,11 @@ export const bibleRoutes: FastifyPluginAsyncTypebox<{
       schema: { body: AskBody, response: answers(AskAnswer) },
     },
     async (request) => {
-      const profileId = await askingProfile(ctx.db, request);
-      const limits: Limit[] = [
-        { key: `bible-ask:client:${request.ip}`, max: perClient, windowMs },
-        ...(profileId
-          ? [{ key: `bible-ask:profile:${profileId}`, max: perProfile, windowMs }]
-          : []),
-      ];
-      const attempt = await countAttempts(ctx.db, limits, TOO_MANY_QUESTIONS);
+      const attempt = await countAttempts(
+        ctx.db,
+        [{ key: `bible-ask:client:${request.ip}`, max: perClient, windowMs }],
+        TOO_MANY_QUESTIONS,
+      );
       const question = request.body.question.trim();
       if (question === '') throw badRequest('Pose d’abord une question.');
       if (question.length > MAX_QUESTION_LENGTH) {

@@ -13,8 +13,7 @@ export interface AskModelSettings {
 
 /**
  * How many questions the service takes. A whole class may ask from behind one school address,
- * so the address's count is high; a signed-in profile keeps a count of its own, so that one
- * pupil cannot use up the class's; and the questions answered at once are capped, so that a
+ * so the address's count is high; and the questions answered at once are capped, so that a
  * burst waits outside instead of piling up on the verse search and the model.
  */
 export interface AskLimits {
@@ -22,8 +21,6 @@ export interface AskLimits {
   windowMs: number;
   /** Questions per client address. */
   perClient: number;
-  /** Questions per signed-in profile. */
-  perProfile: number;
   /** Questions being answered at once by this server. */
   running: number;
 }
@@ -31,7 +28,6 @@ export interface AskLimits {
 export const DEFAULT_ASK_LIMITS: AskLimits = {
   windowMs: 60_000,
   perClient: 300,
-  perProfile: 20,
   running: 16,
 };
 
