@@ -1,33 +1,29 @@
-import { asObject, optArray, optionalText, optText, textOf } from '../core/json-record';
+import type { AskAnswer as WireAskAnswer, Passage } from '@sarvane/wire';
+import { fieldsOf } from '../core/json-record';
 
 /** A passage the ask service found for the question. */
-export interface AskPassage {
-  ref: string;
-  texte: string;
-}
+export type AskPassage = Passage;
 
-/** The ask service's answer. */
-export interface AskAnswer {
+/**
+ * The ask service's answer, without `grounded` (not used). `mode` is "ia" when the service
+ * wrote the answer; any other value, one the app does not know included, means passages only.
+ */
+export type AskAnswer = Omit<WireAskAnswer, 'answer' | 'mode' | 'grounded'> & {
   answer?: string;
-  references: string[];
-  passages: AskPassage[];
-  /** "ia" when the service wrote the answer; anything else means passages only. */
   mode: string;
-}
+};
 
 /** Reads the decoded JSON of an answer; absent keys take their defaults, wrong types fail. */
 export function readAskAnswer(json: unknown): AskAnswer {
-  const where = 'Réponse';
-  const o = asObject(json, where);
-  const answer = optionalText(o, 'answer', where);
+  const f = fieldsOf<WireAskAnswer>(json, 'Réponse');
+  const answer = f.optionalText('answer');
   return {
     ...(answer === undefined ? {} : { answer }),
-    references: optArray(o, 'references', where).map(textOf),
-    passages: optArray(o, 'passages', where).map((value, i) => {
-      const at = `Passage ${i + 1}`;
-      const p = asObject(value, at);
-      return { ref: optText(p, 'ref', at), texte: optText(p, 'texte', at) };
+    references: f.textList('references'),
+    passages: f.array('passages').map((value, i) => {
+      const p = fieldsOf<Passage>(value, `Passage ${i + 1}`);
+      return { ref: p.text('ref'), texte: p.text('texte') };
     }),
-    mode: optText(o, 'mode', where, 'demo'),
+    mode: f.text('mode', 'demo'),
   };
 }

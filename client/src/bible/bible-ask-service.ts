@@ -1,3 +1,4 @@
+import type { AskBody } from '@sarvane/wire';
 import { readAskAnswer, type AskAnswer } from './ask-answer';
 
 /** The one HTTP operation the service needs from the platform. */
@@ -17,6 +18,8 @@ export class AskError extends Error {
 }
 
 export const ASK_TIMEOUT_MS = 25_000;
+
+const UNAVAILABLE = 'Le service de recherche est momentanément indisponible.';
 
 /**
  * Sends a question to the server's "/api/bible/ask" (no token: the answer does not depend on the
@@ -41,14 +44,14 @@ export class BibleAskService {
         url: `${this.baseAddress}/api/bible/ask`,
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ question: trimmed }),
+        body: JSON.stringify({ question: trimmed } satisfies AskBody),
         timeoutMs: ASK_TIMEOUT_MS,
       });
     } catch {
       throw new AskError('Impossible de joindre le service (connexion internet ?).');
     }
     if (response.status < 200 || response.status > 299) {
-      throw new AskError('Le service de recherche est momentanément indisponible.');
+      throw new AskError(UNAVAILABLE);
     }
     return readAskAnswer(JSON.parse(new TextDecoder('utf-8').decode(response.bytes)));
   }

@@ -177,3 +177,27 @@ export function optTextList(o: JsonObject, key: string, where: string): string[]
 export function optionalObject(o: JsonObject, key: string, where: string): JsonObject | undefined {
   return field(o, key, where, 'object', asJsonObject, false);
 }
+
+/**
+ * The readers of one record whose keys are those of the wire record `W` (a server answer's
+ * type): a renamed server field fails the typecheck. Same rules as the readers above.
+ */
+export function fieldsOf<W>(value: unknown, where: string) {
+  type Key = keyof W & string;
+  const o = asObject(value, where);
+  return {
+    text: (key: Key, fallback = '') => optText(o, key, where, fallback),
+    optionalText: (key: Key) => optionalText(o, key, where),
+    flag: (key: Key, fallback = false) => optFlag(o, key, where, fallback),
+    textList: (key: Key) => optTextList(o, key, where),
+    /** A number with any fraction dropped; absent or null gives 0. */
+    whole: (key: Key) => Math.trunc(optNumber(o, key, where, 0)),
+    optionalWhole: (key: Key) => {
+      const n = optionalNumber(o, key, where);
+      return n === undefined ? undefined : Math.trunc(n);
+    },
+    array: (key: Key) => optArray(o, key, where),
+    list: <T>(key: Key, read: (item: unknown, where: string) => T) =>
+      optArray(o, key, where).map((item, i) => read(item, `${where}, ${key} ${i + 1}`)),
+  };
+}

@@ -11,15 +11,7 @@ import type {
   ParishGroup as WireParishGroup,
   ParishRequest as WireParishRequest,
 } from '@sarvane/wire';
-import {
-  asObject,
-  optArray,
-  optionalNumber,
-  optionalText,
-  optNumber,
-  optText,
-  type JsonObject,
-} from '../core/json-record';
+import { fieldsOf } from '../core/json-record';
 
 /**
  * The records of groups, parishes and parish requests, each read from a server answer by one
@@ -97,24 +89,6 @@ export interface ParishAuditEntry {
   /** Absent when the system acted. */
   actorName?: string;
   targetName?: string;
-}
-
-/** The readers of one record whose keys are those of the wire record `W`. */
-function fieldsOf<W>(value: unknown, where: string) {
-  type Key = keyof W & string;
-  const o: JsonObject = asObject(value, where);
-  return {
-    text: (key: Key, fallback = '') => optText(o, key, where, fallback),
-    optionalText: (key: Key) => optionalText(o, key, where),
-    /** A number with any fraction dropped. */
-    whole: (key: Key) => Math.trunc(optNumber(o, key, where, 0)),
-    optionalWhole: (key: Key) => {
-      const n = optionalNumber(o, key, where);
-      return n === undefined ? undefined : Math.trunc(n);
-    },
-    list: <T>(key: Key, read: (item: unknown, where: string) => T) =>
-      optArray(o, key, where).map((item, i) => read(item, `${where}, ${key} ${i + 1}`)),
-  };
 }
 
 export function groupSummaryFromJson(value: unknown): GroupSummary {

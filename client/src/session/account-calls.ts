@@ -1,34 +1,30 @@
-import {
-  asObject,
-  isJsonObject,
-  optArray,
-  optFlag,
-  optText,
-  type JsonObject,
-} from '../core/json-record';
+import type {
+  ChangePasswordBody,
+  CodeDelivery,
+  EmailCodeBody,
+  EmailStatus,
+  LoginAnswer,
+  LoginBody,
+  ProfileChoice as WireProfileChoice,
+  RegisterBody,
+  ResetPasswordBody,
+  ResetRequestBody,
+  SelectProfileBody,
+} from '@sarvane/wire';
+import { asObject, fieldsOf, isJsonObject, type JsonObject } from '../core/json-record';
 import type { DeviceProofs } from './device-proofs';
 
-/** One profile of a login, as "/auth/login" lists it. */
-export interface ProfileChoice {
-  id: string;
-  displayName: string;
-  isMinor: boolean;
-  ageGroup: string;
-}
+/** One profile of a login, as "/auth/login" lists it; an age group the app does not know stays. */
+export type ProfileChoice = Omit<WireProfileChoice, 'ageGroup'> & { ageGroup: string };
 
 /** The answer of "/auth/login": the login's profiles and the token that selects one. */
-export interface LoginResult {
-  selectToken: string;
-  profiles: ProfileChoice[];
-}
+export type LoginResult = Pick<LoginAnswer, 'selectToken'> & { profiles: ProfileChoice[] };
 
-export type ResetDelivery = 'email' | 'admin_log' | string;
+/** How a code was sent; a way the app does not know stays as the server names it. */
+export type ResetDelivery = CodeDelivery['delivery'] | string;
 
 /** The login's address, and whether its owner confirmed it with a mailed code. */
-export interface EmailStatus {
-  email: string;
-  verified: boolean;
-}
+export type { EmailStatus };
 
 /** What the account calls need from the session controller (session policy client). */
 export interface AccountHost {
@@ -44,19 +40,20 @@ export interface AccountHost {
 }
 
 export function profileChoiceFromJson(json: JsonObject, where = 'Profil'): ProfileChoice {
+  const f = fieldsOf<WireProfileChoice>(json, where);
   return {
-    id: optText(json, 'id', where),
-    displayName: optText(json, 'displayName', where),
-    isMinor: optFlag(json, 'isMinor', where),
-    ageGroup: optText(json, 'ageGroup', where, 'adulte'),
+    id: f.text('id'),
+    displayName: f.text('displayName'),
+    isMinor: f.flag('isMinor'),
+    ageGroup: f.text('ageGroup', 'adulte'),
   };
 }
 
 export function loginResultFromJson(json: JsonObject): LoginResult {
-  const where = 'Connexion';
+  const f = fieldsOf<LoginAnswer>(json, 'Connexion');
   return {
-    selectToken: optText(json, 'selectToken', where),
-    profiles: optArray(json, 'profiles', where).map((p, i) => {
+    selectToken: f.text('selectToken'),
+    profiles: f.array('profiles').map((p, i) => {
       const at = `Profil ${i + 1}`;
       return profileChoiceFromJson(asObject(p, at), at);
     }),
@@ -71,7 +68,10 @@ export function isLoginResult(value: unknown): value is LoginResult {
 }
 
 /** The device's proof for the address, as a body field when it has one. */
-async function proofField(host: AccountHost, email: string): Promise<JsonObject> {
+async function proofField(
+  host: AccountHost,
+  email: string,
+): Promise<Pick<LoginBody, 'deviceProof'>> {
   const deviceProof = await host.devices.proofFor(email);
   return deviceProof ? { deviceProof } : {};
 }
@@ -80,19 +80,19 @@ async function proofField(host: AccountHost, email: string): Promise<JsonObject>
 export const accountCalls = {
   /** Sends the device's proof for the address, and keeps the one the answer brings. */
   async login(host: AccountHost, email: string, password: string): Promise<LoginResult> {
-    const answer = await host.client.postJson('/auth/login', {
-      email,
-      password,
-      ...(await proofField(host, email)),
-    });
+    const body: LoginBody = { email, password, ...(await proofField(host, email)) };
+    const answer = await host.client.postJson('/auth/login', body);
     const result = loginResultFromJson(answer);
-    if (typeof answer.deviceProof === 'string' && answer.deviceProof !== '')
-      await host.devices.keep(email, answer.deviceProof);
+    // Read leniently: an answer without a usable proof only loses the device's own count.
+    const deviceProof = answer['deviceProof' satisfies keyof LoginAnswer];
+    if (typeof deviceProof === 'string' && deviceProof !== '')
+      await host.devices.keep(email, deviceProof);
     return result;
   },
 
   async selectProfile(host: AccountHost, selectToken: string, profileId: string): Promise<void> {
-    const answer = await host.client.postJson('/auth/select-profile', { selectToken, profileId });
+    const body: SelectProfileBody = { selectToken, profileId };
+    const answer = await host.client.postJson('/auth/select-profile', body);
     await host.applySessionAnswer(answer);
   },
 
@@ -103,30 +103,20 @@ export const accountCalls = {
     email: string,
     password: string,
   ): Promise<void> {
-    const answer = await host.client.postJson('/auth/register', {
-      email,
-      password,
-      displayName,
-      birthDate,
-    });
+    const body: RegisterBody = { email, password, displayName, birthDate };
+    const answer = await host.client.postJson('/auth/register', body);
     await host.applySessionAnswer(answer);
   },
 
   /** The delivery of the code: "email" (also when the server does not say) or "admin_log". */
   async requestPasswordReset(host: AccountHost, email: string): Promise<ResetDelivery> {
-    const answer = await host.client.postJson('/auth/request-password-reset', {
-      email,
-      ...(await proofField(host, email)),
-    });
-    return deliveryOf(answer);
+    const body: ResetRequestBody = { email, ...(await proofField(host, email)) };
+    return deliveryOf(await host.client.postJson('/auth/request-password-reset', body));
   },
 
   async emailStatus(host: AccountHost): Promise<EmailStatus> {
-    const answer = asObject(await host.client.authGet('/account/email'), 'Adresse');
-    return {
-      email: optText(answer, 'email', 'Adresse', ''),
-      verified: optFlag(answer, 'verified', 'Adresse', false),
-    };
+    const f = fieldsOf<EmailStatus>(await host.client.authGet('/account/email'), 'Adresse');
+    return { email: f.text('email'), verified: f.flag('verified') };
   },
 
   /** Mails a code to the login's address; gives how it was sent. */
@@ -137,16 +127,19 @@ export const accountCalls = {
 
   async confirmEmail(host: AccountHost, code: string): Promise<void> {
     const token = host.requireToken();
-    await host.client.postJson('/account/email/verify', { code }, token);
+    const body: EmailCodeBody = { code };
+    await host.client.postJson('/account/email/verify', body, token);
   },
 
   async resetPassword(host: AccountHost, token: string, newPassword: string): Promise<void> {
-    await host.client.postJson('/auth/reset-password', { token, newPassword });
+    const body: ResetPasswordBody = { token, newPassword };
+    await host.client.postJson('/auth/reset-password', body);
   },
 
   async changePassword(host: AccountHost, currentPassword: string, newPassword: string) {
     const token = host.requireToken();
-    await host.client.postJson('/auth/change-password', { currentPassword, newPassword }, token);
+    const body: ChangePasswordBody = { currentPassword, newPassword };
+    await host.client.postJson('/auth/change-password', body, token);
   },
 
   async exportData(host: AccountHost): Promise<JsonObject> {
@@ -178,5 +171,6 @@ export const accountCalls = {
 
 /** How a code was sent: "email" (also when the server does not say) or "admin_log". */
 function deliveryOf(answer: JsonObject): ResetDelivery {
-  return typeof answer.delivery === 'string' ? answer.delivery : 'email';
+  const delivery = answer['delivery' satisfies keyof CodeDelivery];
+  return typeof delivery === 'string' ? delivery : 'email';
 }

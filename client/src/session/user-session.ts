@@ -1,21 +1,10 @@
-import {
-  asObject,
-  optArray,
-  optFlag,
-  optText,
-  optTextList,
-  type JsonObject,
-} from '../core/json-record';
+import type { ManagedParish as WireManagedParish, Role, SignedIn } from '@sarvane/wire';
+import { fieldsOf, type JsonObject } from '../core/json-record';
 
-export type RoleName =
-  'admin_global' | 'admin_cathe' | 'paroisse' | 'formateur' | 'famille' | 'participant';
+export type RoleName = Role;
 
-/** A parish that the profile manages, with its role there. */
-export interface ManagedParish {
-  id: string;
-  name: string;
-  managerRole: string;
-}
+/** A parish that the profile manages, with its role there (a role the app does not know stays). */
+export type ManagedParish = Omit<WireManagedParish, 'managerRole'> & { managerRole: string };
 
 /** The signed-in profile, as the server describes it and as it is stored on the device. */
 export class UserSession {
@@ -38,34 +27,32 @@ export class UserSession {
    * `accessToken` when present, else the one supplied. A key of the wrong type fails the read.
    */
   static fromJson(value: unknown, suppliedToken?: string): UserSession {
-    const where = 'Session';
-    const json = asObject(value, where);
-    const parishes = optArray(json, 'managedParishes', where).map((entry, i) => {
-      const at = `Paroisse gérée ${i + 1}`;
-      const parish = asObject(entry, at);
+    const f = fieldsOf<SignedIn>(value, 'Session');
+    const parishes = f.array('managedParishes').map((entry, i) => {
+      const parish = fieldsOf<WireManagedParish>(entry, `Paroisse gérée ${i + 1}`);
       return {
-        id: optText(parish, 'id', at),
-        name: optText(parish, 'name', at),
-        managerRole: optText(parish, 'managerRole', at, 'assistant'),
+        id: parish.text('id'),
+        name: parish.text('name'),
+        managerRole: parish.text('managerRole', 'assistant'),
       };
     });
     return new UserSession(
-      optText(json, 'profileId', where),
-      optText(json, 'displayName', where),
-      optText(json, 'birthDate', where),
-      optText(json, 'ageGroup', where, 'adulte'),
-      optFlag(json, 'isMinor', where),
-      optFlag(json, 'consentPending', where),
-      optTextList(json, 'roles', where),
+      f.text('profileId'),
+      f.text('displayName'),
+      f.text('birthDate'),
+      f.text('ageGroup', 'adulte'),
+      f.flag('isMinor'),
+      f.flag('consentPending'),
+      f.textList('roles'),
       parishes,
-      optText(json, 'accessToken', where, suppliedToken ?? ''),
-      optFlag(json, 'canManageAccount', where, true),
+      f.text('accessToken', suppliedToken ?? ''),
+      f.flag('canManageAccount', true),
     );
   }
 
-  /** The stored form: all ten keys. */
+  /** The stored form: all ten keys, those of the server's answer. */
   toJson(): JsonObject {
-    return {
+    const stored: Record<keyof SignedIn, unknown> = {
       profileId: this.profileId,
       displayName: this.displayName,
       birthDate: this.birthDate,
@@ -81,6 +68,7 @@ export class UserSession {
       accessToken: this.accessToken,
       canManageAccount: this.canManageAccount,
     };
+    return stored;
   }
 
   hasRole(role: RoleName | string): boolean {

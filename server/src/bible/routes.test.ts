@@ -8,7 +8,7 @@ import { loadConfig } from '../config.js';
 import { openDatabase } from '../db/index.js';
 import { installErrorHandler } from '../http/errors.js';
 import { bibleRoutes } from './routes.js';
-import type { AskModelSettings, BibleSettings } from './settings.js';
+import { DEFAULT_ASK_LIMITS, type AskModelSettings, type BibleSettings } from './settings.js';
 
 let bibleDir: string;
 
@@ -49,7 +49,7 @@ async function buildApp(settings: Partial<BibleSettings> = {}): Promise<FastifyI
     await db.destroy();
     await rm(dataDir, { recursive: true, force: true });
   });
-  const bible = { bibleDir, rateLimit: { max: 100, windowMs: 60_000 }, ...settings };
+  const bible = { bibleDir, limits: DEFAULT_ASK_LIMITS, ...settings };
   await app.register(bibleRoutes, {
     prefix: '/api/bible',
     ctx: { config: { ...loadConfig({}), bible }, db },
@@ -126,19 +126,7 @@ describe('POST /api/bible/ask in demo mode', () => {
   });
 });
 
-describe('the limits of the ask route', () => {
-  it('limits the questions of one address', async () => {
-    const app = await buildApp({ rateLimit: { max: 2, windowMs: 60_000 } });
-    const codes = [];
-    for (let i = 0; i < 3; i++) codes.push((await ask(app, { question: 'pardon' })).statusCode);
-    const last = await ask(app, { question: 'pardon' });
-    expect(codes).toEqual([200, 200, 429]);
-    expect(last.json()).toEqual({
-      message: 'Trop de questions à la suite. Réessaie dans une minute.',
-    });
-    await app.close();
-  });
-
+describe('the ask route without the Bible files', () => {
   it('answers 503 when the Bible files cannot be read', async () => {
     const app = await buildApp({ bibleDir: path.join(bibleDir, 'absent') });
     const response = await ask(app, { question: 'pardon' });

@@ -11,12 +11,31 @@ export interface AskModelSettings {
   timeoutMs: number;
 }
 
+/**
+ * How many questions the service takes. A whole class may ask from behind one school address,
+ * so the address's count is high; and the questions answered at once are capped, so that a
+ * burst waits outside instead of piling up on the verse search and the model.
+ */
+export interface AskLimits {
+  /** The window the counts run over. */
+  windowMs: number;
+  /** Questions per client address. */
+  perClient: number;
+  /** Questions being answered at once by this server. */
+  running: number;
+}
+
+export const DEFAULT_ASK_LIMITS: AskLimits = {
+  windowMs: 60_000,
+  perClient: 300,
+  running: 16,
+};
+
 export interface BibleSettings {
   /** Folder of index.json and the 73 book files. */
   bibleDir: string;
   model?: AskModelSettings;
-  /** Questions allowed per client address and per window. */
-  rateLimit: { max: number; windowMs: number };
+  limits: AskLimits;
 }
 
 /**
@@ -34,6 +53,6 @@ export function bibleSettingsFrom(env: NodeJS.ProcessEnv): BibleSettings {
       url && model
         ? { url, model, key: nonEmpty(env.SARVANE_ASK_LLM_KEY), timeoutMs: 12_000 }
         : undefined,
-    rateLimit: { max: 20, windowMs: 60_000 },
+    limits: DEFAULT_ASK_LIMITS,
   };
 }

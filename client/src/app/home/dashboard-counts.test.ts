@@ -1,5 +1,10 @@
 import { findContinueLevel, type PeriodOutline } from './continue-level';
-import { DashboardCounts, type DashboardAccess, type DashboardSources } from './dashboard-counts';
+import {
+  DashboardCounts,
+  SIGN_IN_RESULT_FRESH_MS,
+  type DashboardAccess,
+  type DashboardSources,
+} from './dashboard-counts';
 import { emptyFigures, summaryFromJson, type GameProgress } from './dashboard-figures';
 
 class Signal {
@@ -13,8 +18,18 @@ class Signal {
   }
 }
 
-const ADULT: DashboardAccess = { canTeach: false, canOpenParishSpace: false, isGlobalAdmin: false };
-const ADMIN: DashboardAccess = { canTeach: true, canOpenParishSpace: true, isGlobalAdmin: true };
+const ADULT: DashboardAccess = {
+  signIn: 'jeton-1',
+  canTeach: false,
+  canOpenParishSpace: false,
+  isGlobalAdmin: false,
+};
+const ADMIN: DashboardAccess = {
+  signIn: 'jeton-2',
+  canTeach: true,
+  canOpenParishSpace: true,
+  isGlobalAdmin: true,
+};
 const GAME: GameProgress = { chainLevelCount: 3, completedLevelCount: 1 };
 
 type Answers = Record<string, unknown[] | Record<string, unknown> | Error>;
@@ -23,6 +38,7 @@ function setup(access: DashboardAccess | null, answers: Answers) {
   let current = access;
   const signal = new Signal();
   const calls: string[] = [];
+  const clock = { now: 0 };
   const answer = async (path: string) => {
     calls.push(path);
     const value = answers[path];
@@ -42,12 +58,13 @@ function setup(access: DashboardAccess | null, answers: Answers) {
       loadChildren: () => answer('/family/children') as Promise<unknown[]>,
       loadUnlockRequests: () => answer('/family/unlock-requests') as Promise<unknown[]>,
     },
+    now: () => clock.now,
   };
   const signIn = (next: DashboardAccess | null) => {
     current = next;
     signal.fire();
   };
-  return { sources, calls, signal, signIn };
+  return { sources, calls, signal, signIn, clock };
 }
 
 const two = [{}, {}];
@@ -153,14 +170,45 @@ describe('DashboardCounts', () => {
     expect(counts.figures).toMatchObject(GAME);
   });
 
-  it('refreshes when a signal fires while signed in, and empties the figures at sign-out', async () => {
-    const { sources, calls, signal, signIn } = setup(ADULT, { '/dashboard': { children: 1 } });
+  it('loads once per sign-in: its notifications recompute the game, the first screen shares the load', async () => {
+    const { sources, calls, signal } = setup(ADULT, { '/dashboard': { children: 1 } });
     const counts = new DashboardCounts(sources);
-    await counts.refresh();
+    // The session and the progression notify while the sign-in's load runs and after it.
     signal.fire();
-    await counts.refresh();
-    expect(calls).toEqual(['/dashboard', '/dashboard']);
+    const shown = await counts.refresh();
+    const played: GameProgress = { chainLevelCount: 3, completedLevelCount: 2 };
+    vi.mocked(sources.gameProgress).mockResolvedValue(played);
+    signal.fire();
+    await vi.waitFor(() => expect(counts.figures).toMatchObject({ ...played, children: 1 }));
+    expect(shown).toMatchObject({ ...GAME, children: 1 });
+    expect(calls).toEqual(['/dashboard']);
+  });
 
+  it.each([
+    { case: 'the screens that open a moment later', later: [0, SIGN_IN_RESULT_FRESH_MS], loads: 1 },
+    {
+      case: 'a screen that opens after that moment',
+      later: [SIGN_IN_RESULT_FRESH_MS + 1],
+      loads: 2,
+    },
+  ])('after the sign-in’s load, $case', async ({ later, loads }) => {
+    const { sources, calls, clock } = setup(ADULT, { '/dashboard': { children: 1 } });
+    const counts = new DashboardCounts(sources);
+    await vi.waitFor(() => expect(counts.figures).not.toBeNull());
+    for (const wait of later) {
+      clock.now += wait;
+      expect(await counts.refresh()).toMatchObject({ children: 1 });
+    }
+    expect(calls).toHaveLength(loads);
+  });
+
+  it('loads for each new sign-in and empties the figures at sign-out', async () => {
+    const { sources, calls, signIn } = setup(ADULT, { '/dashboard': { children: 1 } });
+    const counts = new DashboardCounts(sources);
+    const first = counts.refresh();
+    signIn(ADMIN);
+    await first;
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
     signIn(null);
     expect(counts.figures).toEqual(emptyFigures());
     expect(calls).toHaveLength(2);

@@ -7,10 +7,12 @@ import type { ProgressionStore } from '../../game/progression/progression-store'
 import type { ParishService } from '../../groups/parish-service';
 import { readGameProgress } from './continue-level';
 import type { DashboardFigures, GameProgress, SummaryCounts } from './dashboard-figures';
-import { emptyFigures, summaryFromJson, zeroCounts } from './dashboard-figures';
+import { emptyFigures, summaryFromJson, summaryOf, zeroCounts } from './dashboard-figures';
 
 /** The access predicates of the signed-in profile that decide which lists are asked. */
 export interface DashboardAccess {
+  /** Tells one sign-in from the next (the session's token). */
+  signIn: string;
   canTeach: boolean;
   canOpenParishSpace: boolean;
   isGlobalAdmin: boolean;
@@ -33,16 +35,34 @@ export interface DashboardSources {
     loadChildren(): Promise<unknown[]>;
     loadUnlockRequests(): Promise<unknown[]>;
   };
+  /** Milliseconds since some origin; the age of the sign-in's own result is measured with it. */
+  now?: () => number;
 }
 
-/** The home dashboard's counters: the server summary, or else rebuilt from the lists. */
+/** How long after a sign-in's own load its result serves the screens that ask. */
+export const SIGN_IN_RESULT_FRESH_MS = 5_000;
+
+/**
+ * The home dashboard's counters: the server summary, or else rebuilt from the lists. The server's
+ * counts are loaded once per sign-in: the session's and the progression's later notifications
+ * for the same sign-in only recompute the game's part (the summary holds no progression), and
+ * the screens that open while the sign-in's load runs, or a moment after, are given its result.
+ */
 export class DashboardCounts extends ChangeNotifier {
   private current: DashboardFigures | null = null;
   private running: Promise<DashboardFigures> | null = null;
+  /** The sign-in whose counts are held or being loaded. */
+  private loadedFor: string | null = null;
+  /** The sign-in whose load came from its own notification, and when that load ended. */
+  private signInLoad: { signIn: string; endedAt: number | null } | null = null;
+  /** Only the latest recomputation of the game's part is kept. */
+  private gameRound = 0;
   private readonly unsubscribes: (() => void)[];
+  private readonly now: () => number;
 
   constructor(private readonly sources: DashboardSources) {
     super();
+    this.now = sources.now ?? Date.now;
     this.unsubscribes = sources.signals.map((signal) => signal.subscribe(() => this.follow()));
     this.follow();
   }
@@ -51,13 +71,21 @@ export class DashboardCounts extends ChangeNotifier {
     return this.current;
   }
 
-  /** Shares the running refresh when there is one; never fails. */
+  /**
+   * Shares the running refresh of the same sign-in, and the sign-in's own result while it is
+   * fresh; otherwise loads again. Never fails.
+   */
   refresh(): Promise<DashboardFigures> {
-    if (this.running) return this.running;
+    const signIn = this.sources.access()?.signIn ?? null;
+    const endedAt = this.signInLoad?.signIn === signIn ? this.signInLoad.endedAt : null;
+    if (this.current && endedAt !== null && this.now() - endedAt <= SIGN_IN_RESULT_FRESH_MS)
+      return Promise.resolve(this.current);
+    if (this.running && this.loadedFor === signIn) return this.running;
+    this.loadedFor = signIn;
     const run = this.load().then((result) => {
-      this.running = null;
-      // A sign-out during the load has already set the empty figures.
-      if (this.sources.access()) this.current = result;
+      if (this.running === run) this.running = null;
+      // A sign-out or another sign-in during the load has already replaced the figures.
+      if (signIn !== null && this.sources.access()?.signIn === signIn) this.current = result;
       this.notify();
       return result;
     });
@@ -71,11 +99,28 @@ export class DashboardCounts extends ChangeNotifier {
   }
 
   private follow(): void {
-    if (this.sources.access()) {
-      void this.refresh();
-      return;
+    const signIn = this.sources.access()?.signIn ?? null;
+    if (signIn === null) {
+      this.loadedFor = null;
+      this.signInLoad = null;
+      this.current = emptyFigures();
+      this.notify();
+    } else if (signIn !== this.loadedFor) {
+      const load = { signIn, endedAt: null as number | null };
+      this.signInLoad = load;
+      void this.refresh().then(() => (load.endedAt = this.now()));
+    } else {
+      void this.updateGame(signIn);
     }
-    this.current = emptyFigures();
+  }
+
+  /** Recomputes where to continue the game and the level counts, after any running load. */
+  private async updateGame(signIn: string): Promise<void> {
+    const round = ++this.gameRound;
+    await this.running;
+    const game = await this.sources.gameProgress();
+    if (round !== this.gameRound || !this.current || this.loadedFor !== signIn) return;
+    this.current = { ...summaryOf(this.current), ...game };
     this.notify();
   }
 
@@ -140,6 +185,7 @@ export function createDashboardCounts(services: {
       const current = session.session();
       return (
         current && {
+          signIn: current.accessToken,
           canTeach: current.canTeach,
           canOpenParishSpace: current.canOpenParishSpace,
           isGlobalAdmin: current.isGlobalAdmin,

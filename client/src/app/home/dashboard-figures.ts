@@ -1,4 +1,5 @@
-import { optNumber, type JsonObject } from '../../core/json-record';
+import type { DashboardCounts as DashboardSummary } from '@sarvane/wire';
+import { fieldsOf, type JsonObject } from '../../core/json-record';
 
 /** Where "Continuer" leads: the level to play next and its period. */
 export interface ContinueLevel {
@@ -15,22 +16,22 @@ export interface GameProgress {
   completedLevelCount: number;
 }
 
-/** The counts the server summary gives (and the fallback lists rebuild). */
-export const SUMMARY_KEYS = [
-  'managedParishes',
-  'animatedGroups',
-  'joinedGroups',
-  'joinedParishes',
-  'children',
-  'pendingGuardianRequests',
-  'pendingUnlockRequests',
-  'pendingParishRequests',
-  'ownPendingParishRequests',
-  'openReports',
-] as const;
+/** The counts the server summary gives (and the fallback lists rebuild), each 0. */
+const ZERO_COUNTS: DashboardSummary = {
+  managedParishes: 0,
+  animatedGroups: 0,
+  joinedGroups: 0,
+  joinedParishes: 0,
+  children: 0,
+  pendingGuardianRequests: 0,
+  pendingUnlockRequests: 0,
+  pendingParishRequests: 0,
+  ownPendingParishRequests: 0,
+  openReports: 0,
+};
 
-export type SummaryKey = (typeof SUMMARY_KEYS)[number];
-export type SummaryCounts = Record<SummaryKey, number>;
+export type SummaryCounts = DashboardSummary;
+const SUMMARY_KEYS = Object.keys(ZERO_COUNTS) as (keyof SummaryCounts)[];
 
 export interface DashboardFigures extends SummaryCounts {
   continueLevel?: ContinueLevel;
@@ -39,7 +40,12 @@ export interface DashboardFigures extends SummaryCounts {
 }
 
 export function zeroCounts(): SummaryCounts {
-  return Object.fromEntries(SUMMARY_KEYS.map((key) => [key, 0])) as SummaryCounts;
+  return { ...ZERO_COUNTS };
+}
+
+/** The server's part of the figures. */
+export function summaryOf(figures: DashboardFigures): SummaryCounts {
+  return Object.fromEntries(SUMMARY_KEYS.map((key) => [key, figures[key]])) as SummaryCounts;
 }
 
 /** No continue level and every count 0. */
@@ -52,8 +58,8 @@ export function emptyFigures(): DashboardFigures {
  * Any other type makes the summary unusable (the caller falls back to the lists).
  */
 export function summaryFromJson(json: JsonObject): SummaryCounts {
+  const f = fieldsOf<DashboardSummary>(json, 'Tableau de bord');
   const counts = zeroCounts();
-  for (const key of SUMMARY_KEYS)
-    counts[key] = Math.trunc(optNumber(json, key, 'Tableau de bord', 0));
+  for (const key of SUMMARY_KEYS) counts[key] = f.whole(key);
   return counts;
 }

@@ -1,3 +1,4 @@
+import type { ProgressBody } from '@sarvane/wire';
 import { ChangeNotifier } from '../../core/change-notifier';
 import type { JsonObject } from '../../core/json-record';
 import {
@@ -178,11 +179,9 @@ export class ProgressionStore extends ChangeNotifier {
       for (const levelId of levels) {
         if (!stillOwner()) return;
         const score = bucket.data.quiz.get(levelId);
-        await api.callObject(
-          'POST',
-          '/progress',
-          score === undefined ? { levelId } : { levelId, quizScore: score },
-        );
+        const body: ProgressBody =
+          score === undefined ? { levelId } : { levelId, quizScore: score };
+        await api.callObject('POST', '/progress', body);
       }
       if (stillOwner()) this.setStatus(ProgressionSyncStatus.synced, this.now());
     } catch {

@@ -1,21 +1,15 @@
-import { optFlag, optionalNumber, optText, type JsonObject } from '../../core/json-record';
+import type { ProgressRecord } from '@sarvane/wire';
+import { fieldsOf, type JsonObject } from '../../core/json-record';
 
-/** One element of the server's progress list for a profile. */
-export interface ServerProgress {
-  levelId: string;
-  quizScore?: number;
-  completedAt: string;
-  skipped: boolean;
-}
-
-export function readServerProgress(o: JsonObject): ServerProgress {
-  const where = 'Réponse de progression';
-  const score = optionalNumber(o, 'quizScore', where);
+/** Reads one element of the server's progress list for a profile. */
+export function readServerProgress(o: JsonObject): ProgressRecord {
+  const f = fieldsOf<ProgressRecord>(o, 'Réponse de progression');
+  const score = f.optionalWhole('quizScore');
   return {
-    levelId: optText(o, 'levelId', where),
-    ...(score === undefined ? {} : { quizScore: Math.trunc(score) }),
-    completedAt: optText(o, 'completedAt', where),
-    skipped: optFlag(o, 'skipped', where),
+    levelId: f.text('levelId'),
+    ...(score === undefined ? {} : { quizScore: score }),
+    completedAt: f.text('completedAt'),
+    skipped: f.flag('skipped'),
   };
 }
 
@@ -25,7 +19,7 @@ export function readServerProgress(o: JsonObject): ServerProgress {
  * one. Returns whether anything changed. Nothing local is ever removed or lowered.
  */
 export function mergeServerProgress(
-  records: readonly ServerProgress[],
+  records: readonly ProgressRecord[],
   levels: Set<string>,
   quiz: Map<string, number>,
 ): boolean {
