@@ -90,7 +90,7 @@ describe('AccountPage', () => {
     expect(await screen.findByText('maman@exemple.fr')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Rattacher à un parent' }));
-    await userEvent.type(screen.getByLabelText('Email du parent'), '  papa@exemple.fr ');
+    await userEvent.type(await screen.findByLabelText('Email du parent'), '  papa@exemple.fr ');
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     expect(
       await screen.findByText('Demande envoyée. Ton parent doit la valider.'),
@@ -128,7 +128,7 @@ describe('AccountPage', () => {
     );
     expect(await screen.findByText('Tu n’es rattaché à aucun parent.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Rattacher à un parent' }));
-    await userEvent.type(screen.getByLabelText('Email du parent'), '   ');
+    await userEvent.type(await screen.findByLabelText('Email du parent'), '   ');
     await userEvent.click(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(screen.queryByLabelText('Email du parent')).not.toBeInTheDocument());
     expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
@@ -285,7 +285,7 @@ describe('AccountPage', () => {
   it('sends nothing when the password dialog is cancelled', async () => {
     const { server } = await show(<AccountPage />, { profileId: 'a' });
     await userEvent.click(screen.getByRole('button', { name: 'Changer de mot de passe' }));
-    await userEvent.type(screen.getByLabelText('Mot de passe actuel'), 'ancien');
+    await userEvent.type(await screen.findByLabelText('Mot de passe actuel'), 'ancien');
     await userEvent.click(screen.getByRole('button', { name: 'Annuler' }));
     expect(server.requests.some((r) => r.method === 'POST')).toBe(false);
   });

@@ -192,7 +192,7 @@ describe('FamilyPage', () => {
       },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Ajouter un enfant' }));
-    const dialog = screen.getByRole('dialog', { name: 'Ajouter un enfant' });
+    const dialog = await screen.findByRole('dialog', { name: 'Ajouter un enfant' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Ajouter' }));
     expect(within(dialog).getByText('Indique un nom.')).toBeInTheDocument();
     await userEvent.type(within(dialog).getByLabelText('Nom affiché'), '  Jules ');
@@ -222,7 +222,7 @@ describe('FamilyPage', () => {
       },
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Ajouter un enfant' }));
-    const dialog = screen.getByRole('dialog', { name: 'Ajouter un enfant' });
+    const dialog = await screen.findByRole('dialog', { name: 'Ajouter un enfant' });
     await userEvent.type(within(dialog).getByLabelText('Nom affiché'), 'Jules');
     await userEvent.click(within(dialog).getByRole('button', { name: /Choisir une date…/ }));
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
