@@ -30,7 +30,15 @@ function LevelIntro({ id, level }: { id: string; level: Level }) {
   return (
     <SceneryBackground image={level.sceneImage || undefined} veil={0.8}>
       <Box
-        sx={{ p: 3, maxWidth: 880, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        sx={{
+          px: 3,
+          pt: 3,
+          maxWidth: 880,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
       >
         <Typography component="h2" variant="h4" sx={{ fontWeight: 700, color: colors.brown }}>
           {level.title}
@@ -50,24 +58,36 @@ function LevelIntro({ id, level }: { id: string; level: Level }) {
             </Box>
           </Box>
         )}
-        <Box
-          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px', mt: 1 }}
+      </Box>
+      {/* The ways on stay at the bottom of the screen however long the story. */}
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: '12px',
+          px: 3,
+          pt: 3,
+          pb: 1.5,
+          background: `linear-gradient(rgba(242, 227, 195, 0), ${colors.parchment} 45%)`,
+        }}
+      >
+        <Button
+          variant="outlined"
+          startIcon={<Glyph name="map" size={20} />}
+          onClick={() => navigator.open(`/level/${id}/map`)}
         >
-          <Button
-            variant="outlined"
-            startIcon={<Glyph name="map" size={20} />}
-            onClick={() => navigator.open(`/level/${id}/map`)}
-          >
-            Voir la carte
-          </Button>
-          <Button
-            variant="contained"
-            startIcon={<Glyph name="landscape" size={20} />}
-            onClick={() => navigator.open(`/level/${id}/scene`)}
-          >
-            Entrer dans la scène
-          </Button>
-        </Box>
+          Voir la carte
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<Glyph name="landscape" size={20} />}
+          onClick={() => navigator.open(`/level/${id}/scene`)}
+        >
+          Entrer dans la scène
+        </Button>
       </Box>
     </SceneryBackground>
   );
