@@ -272,21 +272,26 @@ async function signInAs(page: Page, login: NonNullable<Role['login']>): Promise<
   await page.waitForURL('**/home');
 }
 
-/** Waits for the screen at `path` alone on the page, loaded and still. */
+/**
+ * Waits for the screen at `path` alone on the page, titled (a title waits for what it names),
+ * with no loading ring, and still.
+ */
 async function shown(page: Page, path: string): Promise<void> {
   const pathname = new URL(path, 'http://x').pathname;
   await page
-    .waitForFunction(
-      (expected) =>
+    .waitForFunction((expected) => {
+      const titles = document.querySelectorAll('h1');
+      return (
         window.location.pathname === expected &&
-        document.querySelectorAll('h1').length === 1 &&
-        !document.querySelector('[role="progressbar"]:not([aria-valuenow])'),
-      pathname,
-    )
+        titles.length === 1 &&
+        titles[0]!.textContent.trim() !== '' &&
+        !document.querySelector('[role="progressbar"]:not([aria-valuenow])')
+      );
+    }, pathname)
     .catch(async (cause: unknown) => {
       const state = await page.evaluate(() => ({
         at: window.location.pathname,
-        titles: document.querySelectorAll('h1').length,
+        titles: [...document.querySelectorAll('h1')].map((t) => t.textContent),
         rings: [...document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')].map(
           (r) => r.outerHTML,
         ),

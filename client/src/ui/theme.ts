@@ -15,7 +15,8 @@ function targets(size: number): ThemeOptions['components'] {
   // The switch keeps its 34 × 14 pixel track, in a frame as large as a target.
   const switchFrame = (size - 14) / 2;
   return {
-    MuiButtonBase: { styleOverrides: { root: { '&:not(.MuiPickerDay-root)': least } } },
+    // `:where` adds no weight: a screen that asks for a larger size still gets it.
+    MuiButtonBase: { styleOverrides: { root: { '&:where(:not(.MuiPickerDay-root))': least } } },
     // Menus drop to a denser row on larger screens: the doubled class keeps the row tall.
     MuiMenuItem: { styleOverrides: { root: { '&&': { minHeight: size } } } },
     MuiChip: { styleOverrides: { clickable: { height: 'auto', borderRadius: size / 2 } } },

@@ -25,6 +25,9 @@ export default function LevelIntroPage({ id }: { id: string }) {
   );
 }
 
+/** The parchment at an opacity. */
+const veil = (opacity: number) => `rgba(242, 227, 195, ${opacity})`;
+
 function LevelIntro({ id, level }: { id: string; level: Level }) {
   const navigator = useNavigator();
   return (
@@ -71,7 +74,8 @@ function LevelIntro({ id, level }: { id: string; level: Level }) {
           px: 3,
           pt: 3,
           pb: 1.5,
-          background: `linear-gradient(rgba(242, 227, 195, 0), ${colors.parchment} 45%)`,
+          // Faded at both ends, so that the bar shows no edge where it stops on a tall screen.
+          background: `linear-gradient(${veil(0)}, ${veil(1)} 35%, ${veil(1)} 85%, ${veil(0)})`,
         }}
       >
         <Button

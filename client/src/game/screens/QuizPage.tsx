@@ -97,6 +97,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
+        justifyContent: 'center',
         gap: 1,
         maxWidth: 880,
         mx: 'auto',
@@ -145,7 +146,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
           />
         ))}
       </Box>
-      <Box sx={{ flex: 1 }} />
+      <Box sx={{ flex: '0 1 32px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5 }}>
         {answered && question.source !== '' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -222,6 +223,8 @@ function AnswerTile({
         textAlign: 'left',
         fontWeight: 600,
         fontSize: 15,
+        // A tablet has the height for larger answers.
+        '@media (min-height: 600px)': { minHeight: 88, fontSize: 17 },
       }}
     >
       <span>{text}</span>
