@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import {
   attachChild,
   apiSignIn,
   callApi,
+  expectAccessible,
   founder,
   fromDrawer,
   journeyEnvironment,
@@ -87,15 +87,6 @@ async function journey(
   } finally {
     await context.close();
   }
-}
-
-/** No serious or critical accessibility fault on the page as it stands. */
-async function expectAccessible(page: Page, name: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious, name).toEqual([]);
 }
 
 /** From an audience page to the séance, through its period card. */

@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import {
   apiSignIn,
   callApi,
+  expectAccessible,
   founder,
   fromDrawer,
   journeyEnvironment,
@@ -100,14 +100,6 @@ async function shoot(page: Page, name: string) {
     fs.mkdirSync(shots, { recursive: true });
     fs.copyFileSync(file, path.join(shots, `${name}.png`));
   }
-}
-
-async function expectAccessible(page: Page, name: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious, name).toEqual([]);
 }
 
 /** The text of a PDF file, its pages one after the other. */

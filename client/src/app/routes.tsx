@@ -12,6 +12,7 @@ import {
   useSearchParams,
   type RouteObject,
 } from 'react-router';
+import { ThemeProvider } from '@mui/material/styles';
 import type { SessionController } from '../session/session-controller';
 import { roleFromPathWord } from '../catechese/catechese-role';
 import type { ExportPdf } from '../catechese/screens/SeanceActions';
@@ -20,6 +21,7 @@ import { goEntry } from '../ui/history-entry';
 import { useAttachedObject } from '../ui/navigation';
 import { failureTextOf } from '../ui/offline-text';
 import { colors } from '../ui/palette';
+import { gameTheme } from '../ui/theme';
 import { HistoryKeeper } from './history/HistoryKeeper';
 import { redirectFor } from './redirect';
 import { queryOr, readChapter, readVerseRange } from './route-params';
@@ -61,6 +63,8 @@ export interface AppRoute {
   screen: Screen | LazyScreen;
   /** The screen's props, from the path parameters, the query and the attached object. */
   props?: RouteProps;
+  /** A screen of the game, whose targets are larger still. */
+  game?: boolean;
 }
 
 /** The PDF builder is large: it loads when a trainer first asks for a sheet. */
@@ -103,20 +107,42 @@ export const routeProps = {
 export const appRoutes: AppRoute[] = [
   { path: '/', screen: SplashScreen },
   { path: '/home', screen: lazy(() => import('./home/HomePage')) },
-  { path: '/periods', screen: lazy(() => import('../game/screens/PeriodsPage')) },
-  { path: '/period/:id', screen: lazy(() => import('../game/screens/PeriodPage')), props: byId },
-  { path: '/level/:id', screen: lazy(() => import('../game/screens/LevelIntroPage')), props: byId },
+  { path: '/periods', screen: lazy(() => import('../game/screens/PeriodsPage')), game: true },
+  {
+    path: '/period/:id',
+    screen: lazy(() => import('../game/screens/PeriodPage')),
+    props: byId,
+    game: true,
+  },
+  {
+    path: '/level/:id',
+    screen: lazy(() => import('../game/screens/LevelIntroPage')),
+    props: byId,
+    game: true,
+  },
   {
     path: '/level/:id/scene',
     screen: lazy(() => import('../game/screens/ScenePage')),
     props: byId,
+    game: true,
   },
-  { path: '/level/:id/map', screen: lazy(() => import('../game/screens/MapPage')), props: byId },
-  { path: '/level/:id/quiz', screen: lazy(() => import('../game/screens/QuizPage')), props: byId },
+  {
+    path: '/level/:id/map',
+    screen: lazy(() => import('../game/screens/MapPage')),
+    props: byId,
+    game: true,
+  },
+  {
+    path: '/level/:id/quiz',
+    screen: lazy(() => import('../game/screens/QuizPage')),
+    props: byId,
+    game: true,
+  },
   {
     path: '/level/:id/complete',
     screen: lazy(() => import('../game/screens/CompletionPage')),
     props: byId,
+    game: true,
   },
   { path: '/bible', screen: lazy(() => import('../bible/screens/BibleLibraryPage')) },
   { path: '/bible/aide', screen: lazy(() => import('../bible/screens/BibleHelpPage')) },
@@ -198,17 +224,26 @@ export const appRoutes: AppRoute[] = [
   { path: '/parametres', screen: lazy(() => import('../account/screens/SettingsPage')) },
 ];
 
-function RouteScreen({ screen: Screen, props }: { screen: Screen; props?: RouteProps }) {
+function RouteScreen({
+  screen: Screen,
+  props,
+  game,
+}: {
+  screen: Screen;
+  props?: RouteProps;
+  game?: boolean;
+}) {
   const params = useParams();
   const [query] = useSearchParams();
   const attached = useAttachedObject();
   const { pathname } = useLocation();
-  return <Screen key={pathname} {...props?.(params, query, attached)} />;
+  const screen = <Screen key={pathname} {...props?.(params, query, attached)} />;
+  return game ? <ThemeProvider theme={gameTheme}>{screen}</ThemeProvider> : screen;
 }
 
 /** A lazy screen, drawn once its route's loader has fetched its code. */
-function LoadedScreen({ props }: { props?: RouteProps }) {
-  return <RouteScreen screen={useLoaderData() as Screen} props={props} />;
+function LoadedScreen({ props, game }: { props?: RouteProps; game?: boolean }) {
+  return <RouteScreen screen={useLoaderData() as Screen} props={props} game={game} />;
 }
 
 /** The router's error page, with a message, drawn where no loader has fetched it. */
@@ -264,11 +299,15 @@ function ScreenLoadFailure() {
   );
 }
 
-function screenRoute({ path, screen, props }: AppRoute): RouteObject {
+function screenRoute({ path, screen, props, game }: AppRoute): RouteObject {
   if (!(screen instanceof LazyScreen)) {
-    return { path, element: <RouteScreen screen={screen} props={props} /> };
+    return { path, element: <RouteScreen screen={screen} props={props} game={game} /> };
   }
-  return { path, loader: () => screen.load(), element: <LoadedScreen props={props} /> };
+  return {
+    path,
+    loader: () => screen.load(),
+    element: <LoadedScreen props={props} game={game} />,
+  };
 }
 
 const maxRedirects = 5;

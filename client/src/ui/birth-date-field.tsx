@@ -55,7 +55,7 @@ export function BirthDateField(props: {
         <Typography variant="caption" sx={{ color: 'text.secondary', display: 'block' }}>
           Date de naissance
         </Typography>
-        <Typography sx={{ color: props.value ? colors.darkBrown : 'text.disabled' }}>
+        <Typography sx={{ color: props.value ? colors.darkBrown : 'text.secondary' }}>
           {props.value ? calendarDateText(props.value) : 'Choisir une date…'}
         </Typography>
       </ButtonBase>

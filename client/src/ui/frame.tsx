@@ -91,9 +91,11 @@ export function StandardScreen({ children, ...appBar }: StandardScreenProps) {
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: colors.parchment }}
       >
         <StandardAppBar {...appBar} />
+        {/* Focusable, so that a keyboard scrolls a page that holds nothing else to focus. */}
         <Box
           component="main"
-          sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}
+          tabIndex={0}
+          sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto', outline: 'none' }}
         >
           {children}
         </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -96,15 +97,17 @@ function ActionTile(props: {
 }) {
   const color = props.danger ? colors.redBrown : colors.darkBrown;
   return (
-    <ListItemButton onClick={props.onClick} sx={{ borderRadius: 2, color }}>
-      <ListItemIcon sx={{ color, minWidth: 40 }}>{props.icon}</ListItemIcon>
-      <ListItemText
-        primary={props.label}
-        secondary={props.line}
-        slotProps={{ primary: { sx: { fontWeight: 600 } } }}
-      />
-      <Glyph name="chevronRight" color={props.danger ? colors.redBrown : colors.brown} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onClick} sx={{ borderRadius: 2, color }}>
+        <ListItemIcon sx={{ color, minWidth: 40 }}>{props.icon}</ListItemIcon>
+        <ListItemText
+          primary={props.label}
+          secondary={props.line}
+          slotProps={{ primary: { sx: { fontWeight: 600 } } }}
+        />
+        <Glyph name="chevronRight" color={props.danger ? colors.redBrown : colors.brown} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

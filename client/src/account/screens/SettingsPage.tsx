@@ -83,7 +83,7 @@ function DeviceSettings() {
             <ToggleButton
               key={size.value}
               value={size.value}
-              sx={{ minHeight: 48, fontSize: 14 * size.scale, textTransform: 'none' }}
+              sx={{ fontSize: 14 * size.scale, textTransform: 'none' }}
             >
               {size.label}
             </ToggleButton>

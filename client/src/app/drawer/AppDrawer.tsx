@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { Fragment } from 'react';
 import { SessionController } from '../../session/session-controller';
 import { useService, useWatch } from '../../core/hooks';
 import { FamilyService } from '../../family/family-service';
@@ -20,6 +20,8 @@ import { badgeText, drawerItems, type DrawerItem } from './drawer-items';
 const itemGlyph = '#C9A24B';
 const lockedColor = '#CB8B6A';
 const dividerSx = { borderColor: 'rgba(255, 255, 255, 0.24)' };
+// A divider inside the list is the top line of its row: a list holds nothing but rows.
+const dividerLine = { borderTop: '1px solid', ...dividerSx };
 
 /** A red-brown pill with the count. */
 export function CountBadge({ count }: { count: number }) {
@@ -74,7 +76,10 @@ export function AppDrawer({ open, onClose }: DrawerComponentProps) {
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { bgcolor: colors.drawerBrown, color: colors.lightParchment, width: 300 } },
+        paper: {
+          'aria-label': 'Menu',
+          sx: { bgcolor: colors.drawerBrown, color: colors.lightParchment, width: 300 },
+        },
       }}
     >
       <Box
@@ -95,13 +100,16 @@ export function AppDrawer({ open, onClose }: DrawerComponentProps) {
           <Typography sx={{ fontSize: 13, mt: 0.5 }}>Explorer la Bible en images</Typography>
         </Box>
         <Divider sx={dividerSx} />
+        {session === null && <Divider sx={dividerSx} />}
         <List dense sx={{ flex: 1, overflowY: 'auto' }} aria-label="Menu principal">
-          {session === null && <Divider sx={dividerSx} />}
           {drawerItems(session, counts.figures).map((item) => {
             const locked = item.feature !== undefined && family.isLocked('feature', item.feature);
             return (
-              <Fragment key={item.target}>
-                {item.dividerBefore && <Divider sx={{ ...dividerSx, my: 0.5 }} />}
+              <ListItem
+                key={item.target}
+                disablePadding
+                sx={item.dividerBefore ? { ...dividerLine, mt: 0.5, pt: 0.5 } : undefined}
+              >
                 <ListItemButton onClick={() => touch(item, locked)}>
                   <ListItemIcon sx={{ minWidth: 40, color: locked ? lockedColor : itemGlyph }}>
                     <Glyph name={locked ? 'lock' : item.glyph} size={22} />
@@ -118,7 +126,7 @@ export function AppDrawer({ open, onClose }: DrawerComponentProps) {
                     <CountBadge count={item.badge} />
                   )}
                 </ListItemButton>
-              </Fragment>
+              </ListItem>
             );
           })}
         </List>

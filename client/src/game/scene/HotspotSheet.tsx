@@ -27,6 +27,7 @@ export function HotspotSheet({
       onClose={onClose}
       slotProps={{
         paper: {
+          'aria-label': hotspot?.label,
           sx: {
             maxHeight: '100%',
             bgcolor: colors.parchment,
@@ -38,8 +39,6 @@ export function HotspotSheet({
     >
       {hotspot && glyph && (
         <Box
-          role="dialog"
-          aria-label={hotspot.label}
           sx={{
             overflow: 'auto',
             px: 3,

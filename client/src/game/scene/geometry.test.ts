@@ -28,9 +28,9 @@ describe('placeMarker', () => {
 
   it.each([
     [
-      'a tiny radius still gets 44 points',
+      'a tiny radius still gets 56 points',
       { x: 0.5, y: 0.5, radius: 0.01 },
-      { size: 44, left: 0.5 * 711 - 22, top: 200 - 22 },
+      { size: 56, left: 0.5 * 711 - 28, top: 200 - 28 },
     ],
     [
       'a radius of 0.1 gives a fifth of the shorter side',
@@ -39,8 +39,8 @@ describe('placeMarker', () => {
     ],
     ['a huge radius is capped at the shorter side', { x: 0.5, y: 0.5, radius: 2 }, { size: 400 }],
     ['y = 0 is pushed down to 13.5 % of the height', { x: 0.5, y: 0, radius: 0.01 }, { top: 54 }],
-    ['y = 1 stays above the footer band', { x: 0.5, y: 1, radius: 0.01 }, { top: 400 * 0.88 - 44 }],
-    ['x is not clamped', { x: 0, y: 0.5, radius: 0.01 }, { left: -22 }],
+    ['y = 1 stays above the footer band', { x: 0.5, y: 1, radius: 0.01 }, { top: 400 * 0.88 - 56 }],
+    ['x is not clamped', { x: 0, y: 0.5, radius: 0.01 }, { left: -28 }],
   ])('%s', (_case, hotspot, expected) => {
     expect(placeMarker(box, hotspot)).toMatchObject(expected);
   });
@@ -53,7 +53,7 @@ describe('placeMarker', () => {
     });
   });
 
-  it('takes the whole shorter side when that side is under 44 points', () => {
+  it('takes the whole shorter side when that side is under 56 points', () => {
     expect(placeMarker({ width: 60, height: 30 }, { x: 0.5, y: 0.5, radius: 0.05 }).size).toBe(30);
   });
 });

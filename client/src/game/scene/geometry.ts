@@ -19,15 +19,15 @@ export interface MarkerPlacement {
   size: number;
 }
 
-export const MIN_MARKER = 44;
+export const MIN_MARKER = 56;
 const HEADER_BAND = 0.135;
 const FOOTER_LIMIT = 0.88;
 
 /**
  * A hotspot's square in a box of `box` size: a diameter of 2 × radius × the shorter side, kept
- * between 44 points and the shorter side, centred on (x, y), and kept below the header band and
+ * between 56 points and the shorter side, centred on (x, y), and kept below the header band and
  * above the footer band whenever the box is tall enough for both. In a box whose shorter side is
- * under 44 points the marker takes the whole shorter side.
+ * under 56 points the marker takes the whole shorter side.
  */
 export function placeMarker(
   box: Size,

@@ -95,8 +95,8 @@ export function OverlayButton({
         aria-label={label}
         onClick={onClick}
         sx={{
-          width: 44,
-          height: 44,
+          width: 56,
+          height: 56,
           bgcolor: 'rgba(0,0,0,0.4)',
           border: `1px solid ${colors.gold}`,
           '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },

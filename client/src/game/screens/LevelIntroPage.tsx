@@ -25,12 +25,23 @@ export default function LevelIntroPage({ id }: { id: string }) {
   );
 }
 
+/** The parchment at an opacity. */
+const veil = (opacity: number) => `rgba(242, 227, 195, ${opacity})`;
+
 function LevelIntro({ id, level }: { id: string; level: Level }) {
   const navigator = useNavigator();
   return (
     <SceneryBackground image={level.sceneImage || undefined} veil={0.8}>
       <Box
-        sx={{ p: 3, maxWidth: 880, mx: 'auto', display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        sx={{
+          px: 3,
+          pt: 3,
+          maxWidth: 880,
+          mx: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
       >
         <Typography component="h2" variant="h4" sx={{ fontWeight: 700, color: colors.brown }}>
           {level.title}
@@ -50,24 +61,37 @@ function LevelIntro({ id, level }: { id: string; level: Level }) {
             </Box>
           </Box>
         )}
-        <Box
-          sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px', mt: 1 }}
+      </Box>
+      {/* The ways on stay at the bottom of the screen however long the story. */}
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: '12px',
+          px: 3,
+          pt: 3,
+          pb: 1.5,
+          // Faded at both ends, so that the bar shows no edge where it stops on a tall screen.
+          background: `linear-gradient(${veil(0)}, ${veil(1)} 35%, ${veil(1)} 85%, ${veil(0)})`,
+        }}
+      >
+        <Button
+          variant="outlined"
+          startIcon={<Glyph name="map" size={20} />}
+          onClick={() => navigator.open(`/level/${id}/map`)}
         >
-          <Button
-            variant="outlined"
-            startIcon={<Glyph name="map" size={20} />}
-            onClick={() => navigator.open(`/level/${id}/map`)}
-          >
-            Voir la carte
-          </Button>
-          <Button
-            variant="contained"
-            startIcon={<Glyph name="landscape" size={20} />}
-            onClick={() => navigator.open(`/level/${id}/scene`)}
-          >
-            Entrer dans la scène
-          </Button>
-        </Box>
+          Voir la carte
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<Glyph name="landscape" size={20} />}
+          onClick={() => navigator.open(`/level/${id}/scene`)}
+        >
+          Entrer dans la scène
+        </Button>
       </Box>
     </SceneryBackground>
   );

@@ -86,39 +86,34 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
     navigator.go(`/level/${id}/complete`);
   };
 
+  // Laid out for a phone held sideways: the question, every answer and the way on fit its
+  // height, with nothing to scroll.
   return (
     <Box
       sx={{
-        p: '20px',
+        px: '20px',
+        py: 1.5,
         minHeight: '100%',
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
+        justifyContent: 'center',
+        gap: 1,
         maxWidth: 880,
         mx: 'auto',
       }}
     >
-      {!quiz.validated && (
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            p: 1.25,
-            mb: 2,
-            borderRadius: '8px',
-            bgcolor: 'rgba(138,61,47,0.08)',
-            border: '1px solid rgba(138,61,47,0.4)',
-          }}
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Typography sx={{ flexShrink: 0, color: 'text.secondary' }}>
+          {`Question ${state.current + 1} / ${questions.length}`}
+        </Typography>
+        <Typography
+          component="h2"
+          sx={{ flex: 1, fontWeight: 700, color: colors.darkBrown, fontSize: 18 }}
         >
-          <Glyph name="rule" size={16} color={colors.redBrown} />
-          <Typography sx={{ fontSize: 12 }}>
-            Brouillon : questions à valider contre Crampon 1923.
-          </Typography>
-        </Box>
-      )}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography>{`Question ${state.current + 1} / ${questions.length}`}</Typography>
+          {question.question}
+        </Typography>
+        <ReadAloudButton text={questionSpeech(question)} color={colors.brown} size={56} />
         <Button
           size="small"
           startIcon={<Glyph name="flagOutlined" size={18} />}
@@ -132,16 +127,15 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
           Signaler
         </Button>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1 }}>
-        <Typography
-          component="h2"
-          sx={{ flex: 1, fontWeight: 700, color: colors.darkBrown, fontSize: 18 }}
-        >
-          {question.question}
-        </Typography>
-        <ReadAloudButton text={questionSpeech(question)} color={colors.brown} size={56} />
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      {!quiz.validated && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Glyph name="rule" size={16} color={colors.redBrown} />
+          <Typography sx={{ fontSize: 12 }}>
+            Brouillon : questions à valider contre Crampon 1923.
+          </Typography>
+        </Box>
+      )}
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '12px' }}>
         {question.answers.map((text, index) => (
           <AnswerTile
             key={index}
@@ -152,24 +146,27 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
           />
         ))}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 16 }} />
-      {answered && question.source !== '' && (
-        <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mb: 1.5 }}>
-          <Typography>Vérifier dans le texte biblique :</Typography>
-          <BibleReferenceChip text={question.source} closeBeforeOpening={false} />
-        </Box>
-      )}
-      <Button
-        variant="contained"
-        disabled={!answered}
-        onClick={
-          last
-            ? finish
-            : () => setState((s) => ({ ...s, current: s.current + 1, selected: undefined }))
-        }
-      >
-        {last ? 'Voir le résultat' : 'Question suivante'}
-      </Button>
+      <Box sx={{ flex: '0 1 32px' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5 }}>
+        {answered && question.source !== '' && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography>Vérifier dans le texte biblique :</Typography>
+            <BibleReferenceChip text={question.source} closeBeforeOpening={false} />
+          </Box>
+        )}
+        <Button
+          variant="contained"
+          disabled={!answered}
+          onClick={
+            last
+              ? finish
+              : () => setState((s) => ({ ...s, current: s.current + 1, selected: undefined }))
+          }
+          sx={{ flex: '1 0 240px' }}
+        >
+          {last ? 'Voir le résultat' : 'Question suivante'}
+        </Button>
+      </Box>
       <Dialog open={failedScore !== null} onClose={() => setFailedScore(null)}>
         <DialogTitle>Encore un effort</DialogTitle>
         <DialogContent>
@@ -226,6 +223,8 @@ function AnswerTile({
         textAlign: 'left',
         fontWeight: 600,
         fontSize: 15,
+        // A tablet has the height for larger answers.
+        '@media (min-height: 600px)': { minHeight: 88, fontSize: 17 },
       }}
     >
       <span>{text}</span>
