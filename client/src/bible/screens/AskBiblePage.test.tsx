@@ -42,10 +42,14 @@ describe('AskBiblePage', () => {
         mode: 'ia',
       }),
     );
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
     const { field, user, location } = await openAsk(server.http);
     await user.type(field, '  Qui est le bon berger ?  ');
     await user.click(screen.getByRole('button', { name: 'Demander' }));
-    expect(await screen.findByText('Jésus est le bon pasteur.')).toBeInTheDocument();
+    const answer = await screen.findByText('Jésus est le bon pasteur.');
+    // The answer is brought into view: it starts below the fold on a phone.
+    expect(scrolled.mock.contexts).toEqual([answer.closest('div')?.parentElement]);
+    scrolled.mockRestore();
     expect(server.questions).toEqual(['Qui est le bon berger ?']);
     expect(screen.getByText('Versets cités')).toBeInTheDocument();
     expect(screen.getByText('Passages (Crampon 1923)')).toBeInTheDocument();

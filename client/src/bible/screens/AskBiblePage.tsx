@@ -12,7 +12,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useRef, useState } from 'react';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
 import { ErrorBox, StandardScreen, colors, useNavigator } from '../../ui';
@@ -160,10 +161,18 @@ export default function AskBiblePage() {
   );
 }
 
+/** The answer block, brought into view when it arrives: it starts below the fold on a phone. */
 function AnswerBlock({ answer, onOpen }: { answer: AskAnswer; onOpen: (ref: string) => void }) {
   const written = answer.mode === 'ia' && (answer.answer ?? '').trim() !== '';
+  const block = useRef<HTMLDivElement>(null);
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)');
+  useEffect(() => {
+    block.current?.scrollIntoView({ block: 'start', behavior: still ? 'auto' : 'smooth' });
+    // Once, when the answer arrives: each answer draws a new block.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <Box sx={{ mt: 2.5 }}>
+    <Box ref={block} sx={{ mt: 2.5, scrollMarginTop: 8 }}>
       <Paper elevation={0} sx={{ p: 2, bgcolor: '#FFFFFF', border: `1px solid ${colors.sand}` }}>
         {written ? (
           <Typography sx={{ fontSize: 15, lineHeight: 1.55, whiteSpace: 'pre-line' }}>

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Route, Routes } from 'react-router';
 import userEvent from '@testing-library/user-event';
 import BibleLibraryPage from './BibleLibraryPage';
 import { AssetOfflineError } from '../../platform/assets';
@@ -60,7 +61,46 @@ describe('BibleLibraryPage', () => {
     expect(
       await screen.findByText('Plus de 300 versets trouvés — affine ta recherche.'),
     ).toBeInTheDocument();
-    expect(screen.getAllByText('Amen.')).toHaveLength(300);
+    expect(screen.getAllByRole('button', { name: /^Genèse \d+:\d+/ })).toHaveLength(300);
+    expect(screen.getByText('Les 300 premiers versets trouvés')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one verse', 'TANT aime', '1 verset trouvé', ['tant aimé']],
+    ['several verses', 'noces', '10 versets trouvés', Array(10).fill('noces')],
+  ])('counts the hits of %s and marks the words found', async (_l, query, count, marks) => {
+    const { field, user } = await openLibrary();
+    await user.type(field, query);
+    expect(await screen.findByText(count)).toBeInTheDocument();
+    const marked = screen
+      .getAllByRole('button', { name: /^Jean / })
+      .flatMap((tile) => [...tile.querySelectorAll('mark')].map((mark) => mark.textContent));
+    expect(marked).toEqual(marks);
+  });
+
+  it('keeps the query and the hits for Back from the reader, not for a new visit', async () => {
+    const pages = (
+      <Routes>
+        <Route path="/bible" element={<BibleLibraryPage />} />
+        <Route path="*" element={<p>Lecteur</p>} />
+      </Routes>
+    );
+    const { router } = renderBibleScreen(pages, { path: '/bible' });
+    const user = userEvent.setup();
+    const field = await screen.findByRole('textbox', { name: /Rechercher/ });
+    await user.type(field, 'noces');
+    await user.click(await screen.findByRole('button', { name: /^Jean 2:4/ }));
+    await screen.findByText('Lecteur');
+
+    await act(() => router.navigate(-1));
+    expect(screen.getByRole('textbox', { name: /Rechercher/ })).toHaveValue('noces');
+    expect(screen.getByText('10 versets trouvés')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^Jean 2:/ })).toHaveLength(10);
+
+    await act(() => router.navigate('/bible/jean/2'));
+    await act(() => router.navigate('/bible'));
+    expect(await screen.findByText(/Texte intégral/)).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /Rechercher/ })).toHaveValue('');
   });
 
   it('opens a verse hit on its chapter with the verse highlighted', async () => {
