@@ -43,8 +43,8 @@ export function isSearchQuery(query: string): boolean {
 /** The line shown when the verse search found nothing. */
 export function noVerseMessage(query: string, booksMatched: boolean): string {
   return booksMatched
-    ? `Aucun verset ne contient « ${query} ».`
-    : `Aucun résultat pour « ${query} ».`;
+    ? `Aucun verset ne contient « ${query} ».`
+    : `Aucun résultat pour « ${query} ».`;
 }
 
 /** The line above the verse hits: "1 verset trouvé", "12 versets trouvés"; a full list says so. */

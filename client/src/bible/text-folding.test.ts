@@ -66,7 +66,7 @@ describe('searchMatches', () => {
   });
 
   it('finds a place in every text the search folding matches', () => {
-    const texts = ['  Jésus  pleura. ', 'Ô mort, où est ta victoire ?', 'ÇA. . va'];
+    const texts = ['  Jésus  pleura. ', 'Ô mort, où est ta victoire ?', 'ÇA. . va'];
     for (const text of texts) {
       const folded = normalizeSearchText(text);
       for (const query of [folded, folded.slice(1, -1)]) {

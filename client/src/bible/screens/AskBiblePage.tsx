@@ -28,9 +28,9 @@ const MAX_QUESTION_LENGTH = 400;
 const noBooks: ReadonlyMap<string, string> = new Map();
 
 const SUGGESTIONS = [
-  'Que dit la Bible sur le pardon des offenses ?',
-  'Qui est le bon berger ?',
-  'Comment aimer son prochain ?',
+  'Que dit la Bible sur le pardon des offenses ?',
+  'Qui est le bon berger ?',
+  'Comment aimer son prochain ?',
 ];
 
 /** "/bible/demander": a question answered by the server, every cited verse opening the reader. */
@@ -80,7 +80,7 @@ export default function AskBiblePage() {
       <Box sx={{ maxWidth: 720, mx: 'auto', pl: 2, pr: 2, pt: '14px', pb: '28px' }}>
         <InfoCard>
           {
-            'Pose une question ; la réponse s’appuie uniquement sur la Bible catholique Crampon (1923) et cite les versets. C’est une aide à la lecture, pas une parole d’autorité.'
+            'Pose une question ; la réponse s’appuie uniquement sur la Bible catholique Crampon (1923) et cite les versets. C’est une aide à la lecture, pas une parole d’autorité.'
           }
         </InfoCard>
         <TextField
@@ -90,7 +90,7 @@ export default function AskBiblePage() {
           maxRows={4}
           value={question}
           onChange={(e) => setQuestion(e.target.value)}
-          placeholder="Ta question… (ex. : que dit la Bible sur le pardon ?)"
+          placeholder="Ta question… (ex. : que dit la Bible sur le pardon ?)"
           sx={{ mt: 2 }}
           slotProps={{
             htmlInput: {
@@ -128,7 +128,7 @@ export default function AskBiblePage() {
         </Box>
         {!answer && !error && !loading && (
           <Box sx={{ mt: 2 }}>
-            <Typography sx={{ mb: 1 }}>Quelques idées :</Typography>
+            <Typography sx={{ mb: 1 }}>Quelques idées :</Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
               {SUGGESTIONS.map((idea) => (
                 <Chip

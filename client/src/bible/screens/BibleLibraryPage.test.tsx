@@ -36,9 +36,10 @@ describe('BibleLibraryPage', () => {
   });
 
   it.each([
-    ['a query matching no book and no verse', 'ezechiel', 'Aucun résultat pour « ezechiel ».'],
-    ['a book without verses quotes the query', 'Gen', 'Aucun verset ne contient « Gen ».'],
-    ['the quote keeps the spaces typed', '  zz  ', 'Aucun résultat pour «   zz   ».'],
+    ['a query matching no book and no verse', 'ezechiel', 'Aucun résultat pour « ezechiel ».'],
+    ['a book without verses quotes the query', 'Gen', 'Aucun verset ne contient « Gen ».'],
+    // The query is quoted as typed, its spaces inside the no-break ones.
+    ['the quote keeps the spaces typed', '  zz  ', 'Aucun résultat pour «\u00A0  zz  \u00A0».'],
   ])('%s', async (_label, query, message) => {
     const { field, user } = await openLibrary();
     await user.type(field, query);
@@ -149,7 +150,7 @@ describe('BibleLibraryPage', () => {
     },
   );
 
-  it('says when the book list cannot be read, and reads it again on « Réessayer »', async () => {
+  it('says when the book list cannot be read, and reads it again on « Réessayer »', async () => {
     renderBibleScreen(<BibleLibraryPage />, { assets: assetsFailingOnce(BIBLE_INDEX_PATH) });
     expect(await screen.findByText('Impossible de charger la Bible.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
@@ -170,7 +171,7 @@ describe('BibleLibraryPage', () => {
       'Cette page n’est pas encore disponible hors connexion.',
     ],
   ])(
-    'says when the text cannot be searched (%s), and searches again on « Réessayer »',
+    'says when the text cannot be searched (%s), and searches again on « Réessayer »',
     async (_l, error, message) => {
       const { field, user } = await openLibrary({
         assets: assetsFailingOnce(bookPath('genese'), error),

@@ -244,7 +244,7 @@ function LibraryList({ books }: { books: BibleBook[] }) {
     <>
       <InfoCard>
         {
-          'Texte intégral de la Bible catholique Crampon (1923), domaine public. Cherche un livre ou un mot du texte ; les récits du jeu, eux, sont des résumés.'
+          'Texte intégral de la Bible catholique Crampon (1923), domaine public. Cherche un livre ou un mot du texte ; les récits du jeu, eux, sont des résumés.'
         }
       </InfoCard>
       {groupBooks(books).map((group) => (
