@@ -97,6 +97,12 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // French texts hold no-break spaces (before : ; ! ? and inside « »), in templates and JSX
+      // text too; elsewhere in code they stay errors.
+      'no-irregular-whitespace': [
+        'error',
+        { skipStrings: true, skipTemplates: true, skipJSXText: true },
+      ],
     },
   },
 

@@ -215,7 +215,7 @@ describe('the account page', () => {
     await journey(async (page) => {
       await signIn(page, account);
       await fromDrawer(page, 'Mon compte');
-      await page.getByText(/Compte en attente : un parent doit te valider/).waitFor();
+      await page.getByText(/Compte en attente\s: un parent doit te valider/).waitFor();
       await page.getByText('Tu n’es rattaché à aucun parent.').waitFor();
       await screenshot(page, 'account-compte-mineur-phone');
       await page.getByRole('button', { name: 'Rattacher à un parent' }).click();

@@ -130,7 +130,7 @@ describe('the administration', () => {
       await editor.getByRole('checkbox', { name: 'Paroisse' }).check();
       await editor.getByRole('button', { name: 'Enregistrer' }).click();
       const question = page.getByRole('dialog', { name: 'Rôle pour un mineur' });
-      await question.getByText(/Le rôle « Paroisse » est prévu pour des adultes/).waitFor();
+      await question.getByText(/Le rôle «\sParoisse\s» est prévu pour des adultes/).waitFor();
       await question.getByRole('button', { name: 'Annuler' }).click();
       await account.getByText('Participant').waitFor();
       expect(await account.getByText('Paroisse').count()).toBe(0);
@@ -176,8 +176,8 @@ describe('the administration', () => {
       await openAdministration(page, 'Signalements');
       const reports = section(page, 'Signalements');
       await reports.getByText('« Un message blessant pour tout le monde »').waitFor();
-      await reports.getByText(/Marc Auteur · dans « Kermesse »/).waitFor();
-      await reports.getByText(/Signalé par Paula Lectrice le .* : « Insultant »/).waitFor();
+      await reports.getByText(/Marc Auteur · dans «\sKermesse\s»/).waitFor();
+      await reports.getByText(/Signalé par Paula Lectrice le .*\s: «\sInsultant\s»/).waitFor();
       await reports.scrollIntoViewIfNeeded();
       await screenshot(page, 'admin-signalement-phone');
       await reports.getByRole('button', { name: 'Masquer le message' }).click();

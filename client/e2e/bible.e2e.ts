@@ -56,6 +56,31 @@ describe('the Bible', () => {
     expect(await highlightedVerses(page)).toEqual([]);
   });
 
+  it('finds the search again on Back from the reader, at the place it was left', async () => {
+    await openInApp(page, '/bible');
+    const field = page.getByRole('textbox', { name: 'Rechercher un livre ou un mot du texte…' });
+    await field.fill('pardon');
+    await page.getByText('127 versets trouvés', { exact: true }).waitFor();
+    const tile = page.getByRole('button', { name: /^Nombres 14:18/ });
+    // Far enough down the list that the tiles above it were never drawn.
+    await tile.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    const before = await tile.boundingBox();
+    expect(await tile.locator('mark').allTextContents()).toEqual(['pardon']);
+
+    await tile.click();
+    await page.waitForURL('**/bible/nombres/14?v=18');
+    await page.locator('[data-highlighted]').waitFor();
+    await page.goBack();
+    await page.waitForURL('**/bible');
+
+    expect(await field.inputValue()).toBe('pardon');
+    await page.getByText('127 versets trouvés', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('.hit').length === 127);
+    const after = await tile.boundingBox();
+    expect(Math.abs(after!.y - before!.y)).toBeLessThanOrEqual(2);
+    await screenshot(page, `bible-retour-recherche-${phone.width}x${phone.height}`);
+  });
+
   it('opens /bible/jean/3?v=16 on verse 16, highlighted near the top', async () => {
     await openInApp(page, '/bible/jean/3?v=16');
     await page.locator('[data-highlighted]').waitFor();
@@ -86,6 +111,13 @@ describe('the Bible', () => {
     await page.getByRole('textbox', { name: 'Ta question' }).fill('Qui est le bon berger ?');
     await page.getByRole('button', { name: 'Demander' }).click();
     await page.getByText('Passages (Crampon 1923)').waitFor();
+    // Below the fold on a phone: the page brings the answer into view.
+    await page.waitForFunction(() => {
+      const heading = [...document.querySelectorAll('h2')].find(
+        (h) => h.textContent === 'Passages (Crampon 1923)',
+      );
+      return heading !== undefined && heading.getBoundingClientRect().bottom <= window.innerHeight;
+    });
     await page.getByRole('button', { name: /^Jean 10:11/ }).click();
     await page.waitForURL('**/bible/jean/10?v=11');
     await page.locator('[data-highlighted]').waitFor();

@@ -167,7 +167,7 @@ describe('a family', () => {
       await registerChild(child, 'Zoé', childEmail);
       await finishFirstLevel(child);
       await fromDrawer(child, 'Mon compte');
-      await child.getByText(/Compte en attente : un parent doit te valider/).waitFor();
+      await child.getByText(/Compte en attente\s: un parent doit te valider/).waitFor();
       await child.getByRole('button', { name: 'Rattacher à un parent' }).click();
       await child.getByLabel('Email du parent').fill(parent.email);
       await child.getByRole('button', { name: 'Envoyer' }).click();
@@ -333,7 +333,7 @@ describe('a family', () => {
     };
     const finishedOnDevice = async () => {
       await page.getByRole('button', { name: 'Menu' }).first().click();
-      const footer = await page.getByText(/^Niveaux terminés : \d+$/).innerText();
+      const footer = await page.getByText(/^Niveaux terminés\s: \d+$/).innerText();
       await closeDrawer(page);
       return footer;
     };
@@ -346,13 +346,13 @@ describe('a family', () => {
     try {
       await signInAs('Léa');
       await finishFirstLevel(page);
-      expect(await finishedOnDevice()).toBe('Niveaux terminés : 1');
+      expect(await finishedOnDevice()).toBe('Niveaux terminés : 1');
       const lea = await tokenOf(parent, 'Léa');
       await expect.poll(() => levelsOnServer(lea)).toEqual([firstLevel]);
       await signOut();
 
       await signInAs('Tom');
-      await expect.poll(finishedOnDevice).toBe('Niveaux terminés : 0');
+      await expect.poll(finishedOnDevice).toBe('Niveaux terminés : 0');
       const tom = await tokenOf(parent, 'Tom');
       // Tom's synchronisation ran and sent nothing of Léa's.
       await fromDrawer(page, 'Profil');
@@ -361,7 +361,7 @@ describe('a family', () => {
       await signOut();
 
       await signInAs('Léa');
-      await expect.poll(finishedOnDevice).toBe('Niveaux terminés : 1');
+      await expect.poll(finishedOnDevice).toBe('Niveaux terminés : 1');
     } finally {
       await context.close();
     }

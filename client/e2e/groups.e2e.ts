@@ -98,7 +98,7 @@ describe('groups', () => {
     await leader.getByRole('button', { name: 'Créer', exact: true }).click();
     await answerDialog(leader, { 'Nom du groupe (ex. Caté CE2)': '  Les Bergers  ' }, 'Créer');
     const created = await snackbar(leader, 'Groupe créé. Code d’adhésion : ');
-    const code = created.replace('Groupe créé. Code d’adhésion : ', '').trim();
+    const code = created.replace(/^Groupe créé\. Code d’adhésion\s:/, '').trim();
     expect(code).toMatch(/^[A-Z0-9]{6}$/);
     await leader.getByText(`0 membre(s) · code ${code}`).waitFor();
     await shots(leader, 'groups-mes-groupes');
@@ -197,7 +197,7 @@ describe('parishes', () => {
       { 'Nom du groupe': 'CE2', 'Email du formateur (optionnel)': trainer.email },
       'Créer',
     );
-    await snackbar(page, /^Groupe créé\. Code d’adhésion : [A-Z0-9]{6}$/);
+    await snackbar(page, /^Groupe créé\. Code d’adhésion\s: [A-Z0-9]{6}$/);
     await page.getByText('Formateur : Pierre Formateur · 0 membre(s)').waitFor();
     await screenshot(page, 'groups-paroisse-proprietaire-phone');
 

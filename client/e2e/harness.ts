@@ -108,7 +108,11 @@ export async function openInApp(page: Page, path: string): Promise<void> {
       idx?: number;
     } | null;
     const usr = { depth: (current?.usr?.depth ?? 0) + 1, generation: current?.usr?.generation };
-    window.history.pushState({ usr, key: target, idx: (current?.idx ?? 0) + 1 }, '', target);
+    window.history.pushState(
+      { usr, key: Math.random().toString(36).slice(2), idx: (current?.idx ?? 0) + 1 },
+      '',
+      target,
+    );
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
   }, path);
 }

@@ -373,7 +373,7 @@ describe(`everything the server keeps about one person (${dialectName})`, () => 
         const found = id
           ? exported.includes(id.toLowerCase())
           : values.some((v) => exported.includes(v));
-        if (!found) missing.push(`${table}: ${JSON.stringify(row)}`);
+        if (!found) missing.push(`${table} : ${JSON.stringify(row)}`);
       }
     }
     expect(missing).toEqual([]);
@@ -386,7 +386,7 @@ describe(`everything the server keeps about one person (${dialectName})`, () => 
     const deleted = await api.request('DELETE', '/api/account', undefined, token.gaspard);
     expect(deleted.statusCode).toBe(200);
     const left = (await rows()).flatMap(({ table, rows: all }) =>
-      all.filter(naming).map((row) => `${table}: ${JSON.stringify(row)}`),
+      all.filter(naming).map((row) => `${table} : ${JSON.stringify(row)}`),
     );
     expect(left).toEqual([]);
     // The child his consent came from has none left; the journal keeps its entries.

@@ -92,13 +92,13 @@ describe(`accounts and roles administration (${dialectName})`, () => {
   it.each([
     [{ grant: ['admin_global'] }, 400, 'Le rôle admin_global ne se donne ni ne se retire ici.'],
     [{ revoke: ['admin_global'] }, 400, 'Le rôle admin_global ne se donne ni ne se retire ici.'],
-    [{ grant: ['pape'] }, 400, 'Rôle inconnu : pape.'],
+    [{ grant: ['pape'] }, 400, 'Rôle inconnu : pape.'],
     [
       { grant: ['formateur'], revoke: ['formateur'] },
       400,
       'Un même rôle ne peut être donné et retiré à la fois.',
     ],
-    [{ grant: 'formateur' }, 400, 'Le champ « grant » n’a pas le format attendu.'],
+    [{ grant: 'formateur' }, 400, 'Le champ « grant » n’a pas le format attendu.'],
   ])('refuses %j', async (body, status, text) => {
     const response = await api.post(`/api/admin/users/${userId}/roles`, body, admin);
     expect(response.statusCode).toBe(status);
@@ -134,7 +134,7 @@ describe(`accounts and roles administration (${dialectName})`, () => {
     const refused = await api.request('DELETE', '/api/account', undefined, admin);
     expect([refused.statusCode, message(refused)]).toEqual([
       403,
-      'Ce compte est le seul administrateur : crée d’abord un autre administrateur.',
+      'Ce compte est le seul administrateur : crée d’abord un autre administrateur.',
     ]);
     await createFounder(server.db, new PasswordHasher(1024), 'second@exemple.fr', 'second-secret');
     expect((await api.request('DELETE', '/api/account', undefined, admin)).statusCode).toBe(200);
@@ -196,7 +196,7 @@ describe(`finding accounts among many (${dialectName})`, () => {
     const response = await api.get('/api/admin/users?after=nimporte', admin);
     expect([response.statusCode, message(response)]).toEqual([
       400,
-      'Page de comptes invalide : recharge la liste.',
+      'Page de comptes invalide : recharge la liste.',
     ]);
   });
 });

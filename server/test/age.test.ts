@@ -32,10 +32,10 @@ describe('birth date checks', () => {
     ['2026-06-15', null],
     ['2026-06-16', 'La date de naissance ne peut pas être dans le futur.'],
     ['1899-12-31', 'La date de naissance ne peut pas être antérieure à 1900.'],
-    ['2012-02-30', 'Date de naissance invalide (format attendu : AAAA-MM-JJ).'],
-    ['2012-3-1', 'Date de naissance invalide (format attendu : AAAA-MM-JJ).'],
-    ['01/03/2012', 'Date de naissance invalide (format attendu : AAAA-MM-JJ).'],
-    ['', 'Date de naissance invalide (format attendu : AAAA-MM-JJ).'],
+    ['2012-02-30', 'Date de naissance invalide (format attendu : AAAA-MM-JJ).'],
+    ['2012-3-1', 'Date de naissance invalide (format attendu : AAAA-MM-JJ).'],
+    ['01/03/2012', 'Date de naissance invalide (format attendu : AAAA-MM-JJ).'],
+    ['', 'Date de naissance invalide (format attendu : AAAA-MM-JJ).'],
   ])('%s', (text, problem) => {
     expect(birthDateProblem(text, today)).toBe(problem);
   });

@@ -44,11 +44,11 @@ describe(`sign-in, profiles and sessions (${dialectName})`, () => {
     [{ email: ' CLAIRE@exemple.FR ' }, 409, 'Un compte existe déjà avec cette adresse e-mail.'],
     [{ email: 'pas-une-adresse' }, 400, 'Adresse e-mail invalide.'],
     [{ password: 'court' }, 400, 'Le mot de passe doit contenir au moins 8 caractères.'],
-    [{ displayName: '   ' }, 400, 'Le champ « displayName » ne contient aucun caractère visible.'],
+    [{ displayName: '   ' }, 400, 'Le champ « displayName » ne contient aucun caractère visible.'],
     [{ birthDate: '2999-01-01' }, 400, 'La date de naissance ne peut pas être dans le futur.'],
     [{ birthDate: '1850-01-01' }, 400, 'La date de naissance ne peut pas être antérieure à 1900.'],
-    [{ birthDate: undefined }, 400, 'Le champ « birthDate » est obligatoire.'],
-    [{ displayName: 42 }, 400, 'Le champ « displayName » n’a pas le format attendu.'],
+    [{ birthDate: undefined }, 400, 'Le champ « birthDate » est obligatoire.'],
+    [{ displayName: 42 }, 400, 'Le champ « displayName » n’a pas le format attendu.'],
   ])('refuses registration %j with a French message', async (change, status, text) => {
     const body = {
       email: 'nouveau@exemple.fr',
@@ -300,7 +300,7 @@ describe(`revocation of sessions (${dialectName})`, () => {
     ]);
   });
 
-  it('gives a device new proof after a reset: the old one vouches no more', async () => {
+  it('gives a device new proof after a reset : the old one vouches no more', async () => {
     const { email, deviceProof } = await openChoice();
     await api.post('/api/auth/request-password-reset', { email });
     await server.app.background.idle();

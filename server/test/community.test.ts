@@ -61,7 +61,7 @@ describe(`community board and threads (${dialectName})`, () => {
     ]);
     expect(message(await event('Fête', '05/03/2026'))).toBe('Date de l’événement invalide.');
     expect(message(await event('  ', `${year + 1}-02-01`))).toBe(
-      'Le champ « title » ne contient aucun caractère visible.',
+      'Le champ « title » ne contient aucun caractère visible.',
     );
 
     expect((await api.get('/api/community/events', parent)).json()).toEqual([
@@ -110,7 +110,7 @@ describe(`community board and threads (${dialectName})`, () => {
     await api.post(`/api/community/threads/${id}/messages`, { body: 'Avec de la mousse' }, trainer);
     expect(
       message(await api.post(`/api/community/threads/${id}/messages`, { body: '   ' }, trainer)),
-    ).toBe('Le champ « body » ne contient aucun caractère visible.');
+    ).toBe('Le champ « body » ne contient aucun caractère visible.');
     const messages = (await api.get(`/api/community/threads/${id}/messages`, parent)).json<
       { id: string; body: string; author: string }[]
     >();
@@ -157,7 +157,7 @@ describe(`community board and threads (${dialectName})`, () => {
     );
     expect([closed.statusCode, message(closed)]).toEqual([
       409,
-      'Ce fil est clos : on ne peut plus y répondre.',
+      'Ce fil est clos : on ne peut plus y répondre.',
     ]);
     expect((await api.get('/api/community/threads/inconnu/messages', parent)).statusCode).toBe(404);
   });

@@ -353,7 +353,7 @@ describe(`single-use actions answered in parallel (${dialectName})`, () => {
       },
     },
     {
-      action: 'guessing a reset code: five tries, never more',
+      action: 'guessing a reset code : five tries, never more',
       async prepare() {
         const person = await adult('cible');
         const code = await resetCode(person.email);
@@ -450,7 +450,7 @@ describe(`single-use actions answered in parallel (${dialectName})`, () => {
       },
     },
     {
-      action: 'failing to sign in: the count of failures never passes its maximum',
+      action: 'failing to sign in : the count of failures never passes its maximum',
       async prepare() {
         const person = await adult('verrou');
         return {

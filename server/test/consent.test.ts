@@ -9,7 +9,7 @@ import {
 } from './helpers.js';
 
 const VERIFY_FIRST =
-  'Confirme d’abord ton adresse e-mail depuis « Mon compte » pour répondre aux demandes de rattachement.';
+  'Confirme d’abord ton adresse e-mail depuis « Mon compte » pour répondre aux demandes de rattachement.';
 
 describe(`a parent’s consent needs an address the parent proved (${dialectName})`, () => {
   let server: TestServer;

@@ -266,12 +266,12 @@ describe(`child profiles on a parent’s login (${dialectName})`, () => {
     [
       'a name of spaces',
       { displayName: '   ', birthDate: bornYearsAgo(8) },
-      'Le champ « displayName » ne contient aucun caractère visible.',
+      'Le champ « displayName » ne contient aucun caractère visible.',
     ],
     [
       'a malformed date',
       { displayName: 'Tom', birthDate: '2015-02-30' },
-      'Date de naissance invalide (format attendu : AAAA-MM-JJ).',
+      'Date de naissance invalide (format attendu : AAAA-MM-JJ).',
     ],
     [
       'a date in the future',

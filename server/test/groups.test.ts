@@ -240,7 +240,7 @@ describe(`parishes, their requests and groups (${dialectName})`, () => {
     const created = await api.post('/api/groups', { name: 'Aumônerie' }, people.anne.token);
     expect(created.statusCode).toBe(201);
     const empty = await api.post('/api/groups', { name: '   ' }, people.anne.token);
-    expect(message(empty)).toBe('Le champ « name » ne contient aucun caractère visible.');
+    expect(message(empty)).toBe('Le champ « name » ne contient aucun caractère visible.');
   });
 
   it('adds an assistant, hands over the ownership and journals each step', async () => {

@@ -92,8 +92,8 @@ describe(`text fields of every route (${dialectName})`, () => {
   });
 
   const forbidden = (field: string) =>
-    `Le champ « ${field} » contient des caractères non autorisés.`;
-  const invisible = (field: string) => `Le champ « ${field} » ne contient aucun caractère visible.`;
+    `Le champ « ${field} » contient des caractères non autorisés.`;
+  const invisible = (field: string) => `Le champ « ${field} » ne contient aucun caractère visible.`;
 
   const every: Kind[] = [
     'line',
@@ -148,7 +148,7 @@ describe(`text fields of every route (${dialectName})`, () => {
       expect([route, response.statusCode, message(response)]).toEqual([
         route,
         400,
-        expect.stringMatching(/^Le champ « \w+ » contient des caractères non autorisés\.$/),
+        expect.stringMatching(/^Le champ «\s\w+\s» contient des caractères non autorisés\.$/),
       ]);
     }
   });
@@ -158,7 +158,7 @@ describe(`text fields of every route (${dialectName})`, () => {
     ['emoji and accents', 'Élodie 👩🏽‍🏫 ç'],
     ['a lone surrogate', 'Jean \ud800'],
     ['right-to-left marks', '\u202eJean'],
-    ['quotes and SQL', "Jean'); DROP TABLE logins; --"],
+    ['quotes and SQL', "Jean') ; DROP TABLE logins ; --"],
     ['a LIKE pattern', '%_\\%'],
     ['long four-byte text', '𝔸'.repeat(150)],
   ])('answers %s on every route without a server error', async (_what, value) => {

@@ -94,7 +94,7 @@ describe(`limits that cannot be turned against the owner (${dialectName})`, () =
       },
     },
     {
-      case: 'successful sign-ins count for nothing: a family switches profiles all day',
+      case: 'successful sign-ins count for nothing : a family switches profiles all day',
       async run() {
         const { email } = await person();
         expect(await statuses(30, () => signInWith(owner(), email, 'mot-de-passe'))).toEqual(
@@ -121,7 +121,7 @@ describe(`limits that cannot be turned against the owner (${dialectName})`, () =
       },
     },
     {
-      case: 'reset requests: per address from one client, per address, and known devices',
+      case: 'reset requests : per address from one client, per address, and known devices',
       async run() {
         const { email, deviceProof } = await person();
         const ask = (client: Client, proof?: string) =>

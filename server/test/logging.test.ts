@@ -113,7 +113,7 @@ describe('error answers', () => {
   it.each([
     ['GET', '/crash', undefined, 500, 'Erreur interne du serveur. Réessaie plus tard.'],
     ['GET', '/refused', undefined, 403, 'Accès refusé.'],
-    ['POST', '/typed', {}, 400, 'Le champ « name » est obligatoire.'],
+    ['POST', '/typed', {}, 400, 'Le champ « name » est obligatoire.'],
   ] as const)(
     '%s %s answers %i with a French message only',
     async (method, url, payload, status, text) => {

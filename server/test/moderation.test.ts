@@ -128,7 +128,7 @@ describe(`moderation of reported messages (${dialectName})`, () => {
     );
     expect([refused.statusCode, message(refused)]).toEqual([
       409,
-      'Ce fil est clos : on ne peut plus y répondre.',
+      'Ce fil est clos : on ne peut plus y répondre.',
     ]);
     expect(await lastJournalEntry()).toMatchObject({
       action: 'thread_closed',

@@ -53,11 +53,11 @@ describe(`progress records (${dialectName})`, () => {
   it.each([
     [{ levelId: 'exode', quizScore: 101 }, 'Le score doit être compris entre 0 et 100.'],
     [{ levelId: 'exode', quizScore: -1 }, 'Le score doit être compris entre 0 et 100.'],
-    [{ levelId: 'exode', quizScore: 66.5 }, 'Le champ « quizScore » n’a pas le format attendu.'],
-    [{ levelId: 'exode', quizScore: '80' }, 'Le champ « quizScore » n’a pas le format attendu.'],
+    [{ levelId: 'exode', quizScore: 66.5 }, 'Le champ « quizScore » n’a pas le format attendu.'],
+    [{ levelId: 'exode', quizScore: '80' }, 'Le champ « quizScore » n’a pas le format attendu.'],
     [{ levelId: '../etc' }, 'Identifiant de niveau invalide.'],
-    [{ levelId: '' }, 'Le champ « levelId » ne contient aucun caractère visible.'],
-    [{ quizScore: 50 }, 'Le champ « levelId » est obligatoire.'],
+    [{ levelId: '' }, 'Le champ « levelId » ne contient aucun caractère visible.'],
+    [{ quizScore: 50 }, 'Le champ « levelId » est obligatoire.'],
   ])('refuses %j', async (body, text) => {
     const response = await api.post('/api/progress', body, token);
     expect(response.statusCode).toBe(400);
@@ -74,7 +74,7 @@ describe(`progress records (${dialectName})`, () => {
   it('refuses a profile whose parental consent is pending, both ways', async () => {
     const young = await api.register({ email: 'petit@exemple.fr', birthDate: bornYearsAgo(10) });
     const text =
-      'Ton compte attend la validation d’un parent : ta progression n’est pas encore enregistrée en ligne.';
+      'Ton compte attend la validation d’un parent : ta progression n’est pas encore enregistrée en ligne.';
     const read = await api.get(`/api/profiles/${young.profileId}/progress`, young.accessToken);
     const write = await api.post('/api/progress', { levelId: 'exode' }, young.accessToken);
     expect([read.statusCode, write.statusCode]).toEqual([403, 403]);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { SMTPServer } from 'smtp-server';
 import { Client, dialectName, message, outbox, startServer, type TestServer } from './helpers.js';
 
-const RESET_SUBJECT = 'Sarvane : ton code de réinitialisation';
+const RESET_SUBJECT = 'Sarvane : ton code de réinitialisation';
 
 describe(`password reset through the outbox (${dialectName})`, () => {
   let server: TestServer;

@@ -26,7 +26,7 @@ async function failWrites(db: Db, table: string, write: Write): Promise<() => Pr
   }
   await sql
     .raw(
-      `CREATE TRIGGER inject_failure BEFORE ${write} ON ${table} BEGIN SELECT RAISE(ABORT, 'injected failure'); END`,
+      `CREATE TRIGGER inject_failure BEFORE ${write} ON ${table} BEGIN SELECT RAISE(ABORT, 'injected failure') ; END`,
     )
     .execute(db);
   return async () => void (await sql.raw('DROP TRIGGER inject_failure').execute(db));

@@ -19,7 +19,7 @@ function writeClient(dir: string): void {
     'index.html': '<!doctype html><title>Sarvane</title>',
     'bundle/index-abc123.js': bundleText,
     'assets/data/game/periods.json': '{"periods":[]}',
-    'sw.js': 'self.addEventListener("fetch", () => {});',
+    'sw.js': 'self.addEventListener("fetch", () => {}) ;',
   };
   for (const [name, content] of Object.entries(files)) {
     fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });

@@ -44,18 +44,18 @@ describe('administration texts', () => {
   };
 
   it.each([
-    [report, /^Signalé par Paul le 05\/03\/2026 à \d\d:07 : « Insulte »$/],
+    [report, /^Signalé par Paul le 05\/03\/2026 à \d\d:07\s: «\sInsulte\s»$/],
     [{ ...report, reason: '  ' }, /^Signalé par Paul le 05\/03\/2026 à \d\d:07, sans motif$/],
-    [{ ...report, createdAt: '' }, /^Signalé par Paul : « Insulte »$/],
+    [{ ...report, createdAt: '' }, /^Signalé par Paul\s: «\sInsulte\s»$/],
   ])('tells who reported, when and why', (shown, line) => {
     expect(reportLine(shown)).toMatch(line);
   });
 
   it.each([
-    [['formateur'], 'Le rôle « Formateur » est prévu pour des adultes : le donner quand même ?'],
+    [['formateur'], 'Le rôle « Formateur » est prévu pour des adultes : le donner quand même ?'],
     [
       ['paroisse', 'formateur'],
-      'Les rôles « Paroisse » et « Formateur » sont prévus pour des adultes : les donner quand même ?',
+      'Les rôles « Paroisse » et « Formateur » sont prévus pour des adultes : les donner quand même ?',
     ],
   ])('asks before giving %j to a minor', (roles, question) => {
     expect(minorRoleQuestion('Léa', roles)).toBe(

@@ -24,7 +24,7 @@ export const requesterText = (name: string) => name || '—';
  * them the paroisse role, so this is what the message says.
  */
 export const approvalMessage = (parishName: string) =>
-  `Paroisse « ${parishName} » créée. Le demandeur en est propriétaire et reçoit le rôle « Paroisse ».`;
+  `Paroisse « ${parishName} » créée. Le demandeur en est propriétaire et reçoit le rôle « Paroisse ».`;
 
 const reportDay = new Intl.DateTimeFormat('fr-FR', { dateStyle: 'short' });
 const reportHour = new Intl.DateTimeFormat('fr-FR', { timeStyle: 'short' });
@@ -36,15 +36,15 @@ export function reportLine(report: OpenReport): string {
     ? ''
     : ` le ${reportDay.format(date)} à ${reportHour.format(date)}`;
   const reason = report.reason.trim();
-  return `Signalé par ${report.reporterName}${when}${reason ? ` : « ${reason} »` : ', sans motif'}`;
+  return `Signalé par ${report.reporterName}${when}${reason ? ` : « ${reason} »` : ', sans motif'}`;
 }
 
 /** The question asked before a minor gets a role that makes them teach or run a parish. */
 export function minorRoleQuestion(displayName: string, roles: readonly string[]): string {
-  const names = roles.map((role) => `« ${accountRoleLabel(role)} »`).join(' et ');
+  const names = roles.map((role) => `« ${accountRoleLabel(role)} »`).join(' et ');
   const question =
     roles.length === 1
-      ? `Le rôle ${names} est prévu pour des adultes : le donner quand même ?`
-      : `Les rôles ${names} sont prévus pour des adultes : les donner quand même ?`;
+      ? `Le rôle ${names} est prévu pour des adultes : le donner quand même ?`
+      : `Les rôles ${names} sont prévus pour des adultes : les donner quand même ?`;
   return `Le compte de ${displayName} est celui d’une personne mineure. ${question}`;
 }

@@ -8,6 +8,7 @@ import type { Platform } from '../platform';
 import { PlatformContext } from '../platform/context';
 import { DialogsProvider } from '../ui/dialogs';
 import { DrawerComponentContext, type DrawerComponentProps } from '../ui/drawer';
+import { EntryMemoryProvider } from '../ui/entry-memory';
 import { SnackbarProvider } from '../ui/feedback';
 import { SettingsProvider } from '../ui/settings';
 import { theme } from '../ui/theme';
@@ -50,7 +51,9 @@ export function AppRoot({ platform, registry, router }: AppRootProps) {
             <SnackbarProvider>
               <DialogsProvider>
                 <DrawerComponentContext.Provider value={DrawerAfterFirstScreen}>
-                  <RouterProvider router={router} />
+                  <EntryMemoryProvider>
+                    <RouterProvider router={router} />
+                  </EntryMemoryProvider>
                 </DrawerComponentContext.Provider>
               </DialogsProvider>
             </SnackbarProvider>

@@ -17,13 +17,13 @@ function fakeHttp(outcome: { status: number; body: string } | Error) {
 describe('BibleAskService.ask', () => {
   it('posts the trimmed question as JSON, without a token, with a 25 s limit', async () => {
     const { http, calls } = fakeHttp({ status: 200, body: '{"answer":null}' });
-    await new BibleAskService('https://sarvane.example', http).ask('  Qui est le bon berger ?  ');
+    await new BibleAskService('https://sarvane.example', http).ask('  Qui est le bon berger ?  ');
     expect(calls).toEqual([
       {
         url: 'https://sarvane.example/api/bible/ask',
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ question: 'Qui est le bon berger ?' }),
+        body: JSON.stringify({ question: 'Qui est le bon berger ?' }),
         timeoutMs: ASK_TIMEOUT_MS,
       },
     ]);
@@ -42,7 +42,7 @@ describe('BibleAskService.ask', () => {
     [
       'a transport failure',
       new Error('time limit reached'),
-      'Impossible de joindre le service (connexion internet ?).',
+      'Impossible de joindre le service (connexion internet ?).',
     ],
     [
       'a 503',

@@ -48,7 +48,7 @@ export class BibleAskService {
         timeoutMs: ASK_TIMEOUT_MS,
       });
     } catch {
-      throw new AskError('Impossible de joindre le service (connexion internet ?).');
+      throw new AskError('Impossible de joindre le service (connexion internet ?).');
     }
     if (response.status < 200 || response.status > 299) {
       throw new AskError(UNAVAILABLE);

@@ -59,7 +59,7 @@ const FILES = {
   ]),
   [bookPath('jean')]: bookFile('Jean', 'jean', [
     [[1, 'Au commencement était le Verbe, et le Verbe était en Dieu.']],
-    [[3, 'Ils n’ont plus de vin : son oeuvre.']],
+    [[3, 'Ils n’ont plus de vin : son oeuvre.']],
   ]),
 };
 
@@ -81,7 +81,7 @@ describe('BibleRepository', () => {
     expect(first.book).toBe('Jean');
     expect(first.chapters[1]).toEqual({
       chapter: 2,
-      verses: [{ v: 3, t: 'Ils n’ont plus de vin : son oeuvre.' }],
+      verses: [{ v: 3, t: 'Ils n’ont plus de vin : son oeuvre.' }],
     });
     expect(assets.reads).toEqual([bookPath('jean')]);
   });

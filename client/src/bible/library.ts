@@ -1,4 +1,5 @@
 import type { BibleBook } from './records';
+import { MAX_VERSE_HITS } from './bible-repository';
 import { foldAccents } from './text-folding';
 
 /** The library's groups of books, by canon order range (inclusive). */
@@ -42,6 +43,12 @@ export function isSearchQuery(query: string): boolean {
 /** The line shown when the verse search found nothing. */
 export function noVerseMessage(query: string, booksMatched: boolean): string {
   return booksMatched
-    ? `Aucun verset ne contient « ${query} ».`
-    : `Aucun résultat pour « ${query} ».`;
+    ? `Aucun verset ne contient « ${query} ».`
+    : `Aucun résultat pour « ${query} ».`;
+}
+
+/** The line above the verse hits: "1 verset trouvé", "12 versets trouvés"; a full list says so. */
+export function verseHitCount(n: number): string {
+  if (n >= MAX_VERSE_HITS) return `Les ${MAX_VERSE_HITS} premiers versets trouvés`;
+  return n >= 2 ? `${n} versets trouvés` : `${n} verset trouvé`;
 }

@@ -55,7 +55,7 @@ describe('parseBibleReference', () => {
     ['Cantique des Cantiques 2:1', ref('cantique', 2, 1)],
     ['Actes des Apôtres 2:1', ref('actes', 2, 1)],
     ['Ps 23', undefined],
-    ['Jean 3:16; Romains 8:28', ref('jean', 3, 16)],
+    ['Jean 3:16 ; Romains 8:28', ref('jean', 3, 16)],
     ['Jean 3', ref('jean', 3)],
     ['Jean 3,16', ref('jean', 3)],
     ['Genèse 1:1-2:4', ref('genese', 1, 1, 2)],

@@ -28,3 +28,49 @@ export function normalizeSearchText(text: string): string {
 export function foldAccents(text: string): string {
   return foldLight(text.toLowerCase());
 }
+
+/**
+ * Where the verse search finds `query` in `text`: the ranges [start, end) of the text whose
+ * folding by `normalizeSearchText` is the folded query, in order, without overlap. The text is
+ * folded one character at a time, each folded character remembering where it came from, so the
+ * ranges are exactly the places the search matched.
+ */
+export function searchMatches(text: string, query: string): Array<[number, number]> {
+  const q = normalizeSearchText(query);
+  if (q === '') return [];
+  const { folded, starts, ends } = foldWithOrigins(text);
+  const ranges: Array<[number, number]> = [];
+  for (let at = folded.indexOf(q); at >= 0; at = folded.indexOf(q, at + q.length)) {
+    ranges.push([starts[at]!, ends[at + q.length - 1]!]);
+  }
+  return ranges;
+}
+
+/** `normalizeSearchText(text)`, with the source range of each of its characters. */
+function foldWithOrigins(text: string): { folded: string; starts: number[]; ends: number[] } {
+  let folded = '';
+  const starts: number[] = [];
+  const ends: number[] = [];
+  let index = 0;
+  for (const ch of text) {
+    const start = index;
+    index += ch.length;
+    if (ch === '.') continue;
+    if (/\s/.test(ch)) {
+      // Leading white space goes; a run collapses into its first character.
+      if (folded === '' || folded.endsWith(' ')) continue;
+      folded += ' ';
+      starts.push(start);
+      ends.push(index);
+      continue;
+    }
+    const out = foldSearch(ch.toLowerCase());
+    folded += out;
+    for (let k = 0; k < out.length; k++) {
+      starts.push(start);
+      ends.push(index);
+    }
+  }
+  if (folded.endsWith(' ')) folded = folded.slice(0, -1);
+  return { folded, starts, ends };
+}

@@ -23,7 +23,7 @@ describe('readCatechesisCatalog', () => {
       readCatechesisCatalog(
         doc('{"periods": [{"id": 3, "levels": [{"id": "x", "available": true}]}]}'),
       ),
-    ).toThrow(/« id »/);
+    ).toThrow(/«\sid\s»/);
   });
 });
 

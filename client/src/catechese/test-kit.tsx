@@ -51,11 +51,11 @@ export const creation = {
     ado: 'Un grand poème.',
     adulte: 'Genèse 1 s’ouvre.',
   },
-  deroule: ['Matériel : une bougie.', '10 min — Accueil : chacun se présente.'],
+  deroule: ['Matériel : une bougie.', '10 min — Accueil : chacun se présente.'],
   questions: {
-    enfant: [{ q: 'Qu’a créé Dieu en premier ?', reponse: 'La lumière.', source: 'Genèse 1:3' }],
+    enfant: [{ q: 'Qu’a créé Dieu en premier ?', reponse: 'La lumière.', source: 'Genèse 1:3' }],
     adulte: [
-      { q: 'Quelle est la structure des jours ?', reponse: 'Séparer puis peupler.', source: '' },
+      { q: 'Quelle est la structure des jours ?', reponse: 'Séparer puis peupler.', source: '' },
     ],
   },
   aRetenir: 'Dieu a créé le monde bon.',

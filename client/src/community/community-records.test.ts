@@ -84,19 +84,19 @@ describe('community records', () => {
     {
       read: eventFromJson,
       json: { title: 3 },
-      message: 'Événement : « title » doit être un texte.',
+      message: 'Événement : « title » doit être un texte.',
     },
     {
       read: threadFromJson,
       json: { closed: 'oui' },
-      message: 'Sujet : « closed » doit être un booléen.',
+      message: 'Sujet : « closed » doit être un booléen.',
     },
     {
       read: messageFromJson,
       json: { body: ['a'] },
-      message: 'Message : « body » doit être un texte.',
+      message: 'Message : « body » doit être un texte.',
     },
-  ])('refuses a field of the wrong type: $message', ({ read, json, message }) => {
+  ])('refuses a field of the wrong type : $message', ({ read, json, message }) => {
     expect(() => read(json)).toThrow(new RecordFormatError(message));
   });
 

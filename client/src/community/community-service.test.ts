@@ -109,8 +109,8 @@ describe('CommunityService', () => {
     },
     {
       case: 'a refusal',
-      server: serviceAnswering(409, { message: 'Ce fil est clos : on ne peut plus y répondre.' }),
-      message: 'Ce fil est clos : on ne peut plus y répondre.',
+      server: serviceAnswering(409, { message: 'Ce fil est clos : on ne peut plus y répondre.' }),
+      message: 'Ce fil est clos : on ne peut plus y répondre.',
       requests: 1,
     },
     {

@@ -26,7 +26,7 @@ describe('parseJsonDocument', () => {
     '{',
     '[1,]',
     '{"a" 1}',
-    "{'a': 1}",
+    "{'a' : 1}",
     '01',
     '"tab\there"',
     'tru',

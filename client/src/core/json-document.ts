@@ -50,7 +50,7 @@ class Parser {
   constructor(private readonly text: string) {}
 
   fail(reason: string): never {
-    throw new JsonSyntaxError(`JSON invalide à la position ${this.pos} : ${reason}.`);
+    throw new JsonSyntaxError(`JSON invalide à la position ${this.pos} : ${reason}.`);
   }
 
   skipSpace(): void {
@@ -145,7 +145,7 @@ class Parser {
       if (c === ']') return items;
       if (c !== ',') {
         this.pos--;
-        this.fail('« , » ou « ] » attendu');
+        this.fail('« , » ou « ] » attendu');
       }
     }
   }
@@ -163,7 +163,7 @@ class Parser {
       if (this.text[this.pos] !== '"') this.fail('nom de clé attendu');
       const key = this.string();
       this.skipSpace();
-      if (this.text[this.pos] !== ':') this.fail('« : » attendu');
+      if (this.text[this.pos] !== ':') this.fail('« : » attendu');
       this.pos++;
       this.skipSpace();
       const value = this.value();
@@ -179,7 +179,7 @@ class Parser {
       if (c === '}') return out;
       if (c !== ',') {
         this.pos--;
-        this.fail('« , » ou « } » attendu');
+        this.fail('« , » ou « } » attendu');
       }
     }
   }

@@ -31,11 +31,11 @@ const TYPE_NAMES = {
 type TypeName = keyof typeof TYPE_NAMES;
 
 function wrongType(where: string, key: string, type: TypeName): RecordFormatError {
-  return new RecordFormatError(`${where} : « ${key} » doit être ${TYPE_NAMES[type]}.`);
+  return new RecordFormatError(`${where} : « ${key} » doit être ${TYPE_NAMES[type]}.`);
 }
 
 function missing(where: string, key: string): RecordFormatError {
-  return new RecordFormatError(`${where} : « ${key} » est obligatoire.`);
+  return new RecordFormatError(`${where} : « ${key} » est obligatoire.`);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -21,7 +21,7 @@ describe('usePageLoad', () => {
     expect(result.current).toMatchObject({ status: 'ready', value: 'second' });
   });
 
-  it('ends a failed load in failed, and « Réessayer » loads again', async () => {
+  it('ends a failed load in failed, and « Réessayer » loads again', async () => {
     const { load, pending } = answers<string>();
     const { result } = renderHook(() => usePageLoad(load, []));
     const error = new Error('hors ligne');

@@ -75,7 +75,7 @@ describe('FamilyService locks', () => {
   it('notifies after a successful fetch only', async () => {
     const sessions = new FakeSessions(null);
     const api = fakeApi({
-      '/family/my-access': new Error('Impossible de joindre le serveur (connexion ?).'),
+      '/family/my-access': new Error('Impossible de joindre le serveur (connexion ?).'),
     });
     const family = new FamilyService(sessions, api);
     const listener = vi.fn();
@@ -235,7 +235,7 @@ describe('FamilyService calls', () => {
     ]);
   });
 
-  it('fails the access list on an entry whose « allowed » is not a flag', async () => {
+  it('fails the access list on an entry whose « allowed » is not a flag', async () => {
     const service = family(
       fakeApi({ '/family/children/c1/access': [{ scopeType: 'feature', allowed: 'false' }] }),
     );

@@ -8,7 +8,7 @@ describe('unlockRequestDescription', () => {
     ['period', 'exode', 'demande l’accès à une période'],
     ['level', 'moriah', 'demande l’accès à un niveau'],
     ['badge', 'x', 'demande l’accès à badge:x'],
-  ])('describes %s %s as « %s »', (scopeType, scopeId, text) => {
+  ])('describes %s %s as « %s »', (scopeType, scopeId, text) => {
     expect(unlockRequestDescription(scopeType, scopeId)).toBe(text);
   });
 });

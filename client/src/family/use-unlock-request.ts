@@ -20,8 +20,8 @@ export function unlockQuestion(target: UnlockTarget) {
   return {
     title: asFeature ? 'Contenu verrouillé' : 'Période verrouillée',
     text: asFeature
-      ? `« ${target.label} » a été verrouillé par ton parent. Veux-tu lui demander de le débloquer ?`
-      : `« ${target.label} » a été verrouillée par ton parent. Lui demander de la débloquer ?`,
+      ? `« ${target.label} » a été verrouillé par ton parent. Veux-tu lui demander de le débloquer ?`
+      : `« ${target.label} » a été verrouillée par ton parent. Lui demander de la débloquer ?`,
     cancelLabel: 'Non',
     confirmLabel: 'Demander le déblocage',
     confirmColor: target.confirmColor,

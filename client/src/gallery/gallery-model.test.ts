@@ -59,7 +59,7 @@ describe('unlocking', () => {
   });
 
   it.each([
-    ['creation', 'À débloquer :\nLa Création', 'À débloquer en terminant : « La Création ».'],
+    ['creation', 'À débloquer :\nLa Création', 'À débloquer en terminant : « La Création ».'],
     ['sans-titre', 'À débloquer', 'Termine le niveau associé pour le découvrir.'],
     ['pas-un-niveau', 'À débloquer', 'Termine le niveau associé pour le découvrir.'],
   ])('names the level %j that unlocks a character', (level, caption, message) => {

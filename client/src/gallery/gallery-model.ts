@@ -39,13 +39,13 @@ export function unlockTitle(
 }
 
 export function lockedCaption(title: string): string {
-  return title === '' ? 'À débloquer' : `À débloquer :\n${title}`;
+  return title === '' ? 'À débloquer' : `À débloquer :\n${title}`;
 }
 
 export function lockedMessage(title: string): string {
   return title === ''
     ? 'Termine le niveau associé pour le découvrir.'
-    : `À débloquer en terminant : « ${title} ».`;
+    : `À débloquer en terminant : « ${title} ».`;
 }
 
 /** The last character with this id, as the sheet shows it. */

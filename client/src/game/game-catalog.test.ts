@@ -32,7 +32,7 @@ describe('GameCatalog', () => {
     };
     const { reader, reads } = assets(files);
     const catalog = new GameCatalog(reader);
-    await expect(catalog.periods()).rejects.toThrow(/« id » doit être un texte/);
+    await expect(catalog.periods()).rejects.toThrow(/«\sid\s» doit être un texte/);
     files['assets/data/game/periods.json'] = INDEX;
     await expect(catalog.periods()).resolves.toHaveLength(1);
     expect(reads).toHaveLength(2);
@@ -54,7 +54,7 @@ describe('GameCatalog', () => {
   it('reports invalid JSON with the path of the file', async () => {
     const { reader } = assets({ 'assets/data/personnages.json': '{"personnages": [' });
     await expect(new GameCatalog(reader).characters()).rejects.toThrow(
-      /^assets\/data\/personnages.json : JSON invalide/,
+      /^assets\/data\/personnages.json\s: JSON invalide/,
     );
   });
 });

@@ -76,7 +76,7 @@ export class GameCatalog {
     try {
       return reader(parseJsonDocument(text));
     } catch (error) {
-      throw new CatalogError(`${path} : ${error instanceof Error ? error.message : String(error)}`);
+      throw new CatalogError(`${path} : ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 }

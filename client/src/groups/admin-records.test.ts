@@ -31,7 +31,7 @@ describe('administration records', () => {
   });
 
   it.each([{ parish: { name: 'x' } }, { request: {}, parish: 'x' }, {}])(
-    'refuses an approval without its request and parish objects: %j',
+    'refuses an approval without its request and parish objects : %j',
     (json) => {
       expect(() => approvedParishNameFromJson(json)).toThrow(RecordFormatError);
     },

@@ -26,8 +26,8 @@ export type ReportDecision = 'hide-message' | 'close-thread' | 'dismiss';
 
 /** The name of the parish an approval made; the answer's `request` and `parish` are required. */
 export function approvedParishNameFromJson(value: JsonObject): string {
-  asObject(value.request, 'Demande validée : « request »');
-  return optText(asObject(value.parish, 'Demande validée : « parish »'), 'name', 'Paroisse créée');
+  asObject(value.request, 'Demande validée : « request »');
+  return optText(asObject(value.parish, 'Demande validée : « parish »'), 'name', 'Paroisse créée');
 }
 
 export function openReportFromJson(value: unknown): OpenReport {

@@ -84,13 +84,13 @@ describe('the records of groups and parishes', () => {
       value: { name: '', joinCode: '', members: [] },
     },
     {
-      record: 'a bare ParishSummary: its manager is the owner',
+      record: 'a bare ParishSummary : its manager is the owner',
       read: parishSummaryFromJson,
       json: {},
       value: { id: '', name: '', joinCode: '', managerRole: 'owner' },
     },
     {
-      record: 'a bare ParishDashboard: its reader is an assistant',
+      record: 'a bare ParishDashboard : its reader is an assistant',
       read: parishDashboardFromJson,
       json: { id: 'x', ownerProfileId: 'o' },
       value: {
@@ -160,11 +160,11 @@ describe('the records of groups and parishes', () => {
   });
 
   it.each([
-    ['a count as text', () => groupSummaryFromJson({ memberCount: '3' }), /« memberCount »/],
-    ['a name as a number', () => membershipEntryFromJson({ name: 7 }), /« name »/],
-    ['members as an object', () => groupDashboardFromJson({ members: {} }), /« members »/],
+    ['a count as text', () => groupSummaryFromJson({ memberCount: '3' }), /«\smemberCount\s»/],
+    ['a name as a number', () => membershipEntryFromJson({ name: 7 }), /«\sname\s»/],
+    ['members as an object', () => groupDashboardFromJson({ members: {} }), /«\smembers\s»/],
     ['a member that is a list', () => groupDashboardFromJson({ members: [[]] }), /members 1/],
-    ['a score as text', () => groupMemberFromJson({ avgScore: '80' }), /« avgScore »/],
+    ['a score as text', () => groupMemberFromJson({ avgScore: '80' }), /«\savgScore\s»/],
   ])('refuses %s', (_case, read, message) => {
     expect(read).toThrow(RecordFormatError);
     expect(read).toThrow(message);
@@ -187,7 +187,7 @@ describe('journal lines', () => {
     [{ action: 'report_dismissed', actorName: 'A' }, 'Signalement classé · A'],
     [{ action: 'parish_renamed', actorName: 'Anne' }, 'parish_renamed · Anne'],
     [{ action: 'toString' }, 'toString · Système'],
-  ])('%o reads « %s »', (entry, line) => {
+  ])('%o reads « %s »', (entry, line) => {
     expect(journalLine(entry)).toBe(line);
   });
 });

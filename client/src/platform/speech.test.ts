@@ -8,9 +8,9 @@ describe('speechPieces', () => {
     ['a short text stays whole', 'Dieu créa le ciel.', 20, ['Dieu créa le ciel.']],
     [
       'sentences are gathered up to the limit',
-      'Un. Deux ! Trois ? Quatre.',
+      'Un. Deux ! Trois ? Quatre.',
       12,
-      ['Un. Deux !', 'Trois ?', 'Quatre.'],
+      ['Un. Deux !', 'Trois ?', 'Quatre.'],
     ],
     ['lines are read apart', 'Titre\n\nLe texte.', 40, ['Titre Le texte.']],
     [

@@ -132,7 +132,7 @@ describe('account calls', () => {
   it('signs out at once and asks the server to revoke the token, even offline', async () => {
     const h = host();
     h.client.postJson.mockRejectedValueOnce(
-      new Error('Impossible de joindre le serveur (connexion ?).'),
+      new Error('Impossible de joindre le serveur (connexion ?).'),
     );
     await accountCalls.signOutAndRevoke(h);
     expect(h.client.postJson).toHaveBeenCalledWith('/auth/logout', {}, 'tok');
@@ -152,7 +152,7 @@ describe('account calls', () => {
 
     const failing = host();
     failing.client.authDelete.mockRejectedValueOnce(
-      new Error('Impossible de joindre le serveur (connexion ?).'),
+      new Error('Impossible de joindre le serveur (connexion ?).'),
     );
     await expect(accountCalls.deleteAccount(failing)).rejects.toThrow();
     expect(failing.signOut).not.toHaveBeenCalled();

@@ -39,7 +39,7 @@ describe('administration calls', () => {
     },
     { grant: ['paroisse'], revoke: [], body: { grant: ['paroisse'] } },
     { grant: [], revoke: ['participant'], body: { revoke: ['participant'] } },
-  ])('sends only the non-empty lists: $body', async ({ grant, revoke, body }) => {
+  ])('sends only the non-empty lists : $body', async ({ grant, revoke, body }) => {
     const h = host({ roles: ['paroisse', 3] });
     expect(await adminCalls.updateRoles(h, 'p/1', grant, revoke)).toEqual(['paroisse', '3']);
     expect(h.client.postJson).toHaveBeenCalledWith('/admin/users/p%2F1/roles', body, 'tok');

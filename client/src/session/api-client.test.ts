@@ -68,7 +68,7 @@ describe('ApiClient, service policy', () => {
     [400, '{"message":"Nom déjà pris."}', 'Nom déjà pris.'],
     [422, '{"message":["Ligne 1","Ligne 2"]}', 'Ligne 1\nLigne 2'],
     [409, '{"message":42}', '42'],
-  ])('a %i answer with body %s reads « %s »', async (status, body, message) => {
+  ])('a %i answer with body %s reads « %s »', async (status, body, message) => {
     reply = { status, body };
     const error = await failure(client().getList('/family/children'));
     expect(error).toBeInstanceOf(FamilyError);
@@ -108,7 +108,7 @@ describe('ApiClient, service policy', () => {
   it('gives up after the time limit', async () => {
     reply = { status: 200, body: '[]', delayMs: 1500 };
     const error = await failure(client('tok', FamilyError, 300).getList('/groups/mine'));
-    expect(error.message).toBe('Impossible de joindre le serveur (connexion ?).');
+    expect(error.message).toBe('Impossible de joindre le serveur (connexion ?).');
   });
 
   it('reports a refused connection as unreachable', async () => {
@@ -119,7 +119,7 @@ describe('ApiClient, service policy', () => {
       kind: FamilyError,
     });
     expect((await failure(closed.getList('/x'))).message).toBe(
-      'Impossible de joindre le serveur (connexion ?).',
+      'Impossible de joindre le serveur (connexion ?).',
     );
   });
 
@@ -145,7 +145,7 @@ describe('ApiClient, session policy', () => {
     [401, '{"message":"E-mail ou mot de passe incorrect."}', 'E-mail ou mot de passe incorrect.'],
     [400, '{"message":["a","b"]}', 'a\nb'],
   ])(
-    'a %i answer with body %s reads « %s » and carries its status',
+    'a %i answer with body %s reads « %s » and carries its status',
     async (status, body, message) => {
       reply = { status, body };
       const error = await failure(
@@ -171,7 +171,7 @@ describe('ApiClient, session policy', () => {
     const error = await failure(
       client('tok', SessionError, 300).authGetWithToken('/auth/me', 'tok'),
     );
-    expect(error.message).toBe('Impossible de joindre le serveur (connexion ?).');
+    expect(error.message).toBe('Impossible de joindre le serveur (connexion ?).');
     expect((error as SessionError).statusCode).toBeUndefined();
   });
 });

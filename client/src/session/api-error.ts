@@ -26,5 +26,5 @@ export class ApiDecodeError extends Error {
 
 export const messages = {
   notSignedIn: 'Tu n’es pas connecté.',
-  unreachable: 'Impossible de joindre le serveur (connexion ?).',
+  unreachable: 'Impossible de joindre le serveur (connexion ?).',
 } as const;

@@ -12,6 +12,7 @@ import { memoryPreferences } from '../platform/preferences';
 import { memorySecureStore } from '../platform/secure-store';
 import { DialogsProvider, SnackbarProvider } from '../ui';
 import { SettingsProvider } from '../ui/settings';
+import { EntryMemoryProvider } from '../ui/entry-memory';
 
 /** A platform made of in-memory fakes; tests override what they need. */
 export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
@@ -72,7 +73,9 @@ export function renderScreen(element: ReactNode, options: RenderOptions = {}) {
           <SettingsProvider preferences={platform.preferences}>
             <SnackbarProvider>
               <DialogsProvider>
-                <RouterProvider router={router} />
+                <EntryMemoryProvider>
+                  <RouterProvider router={router} />
+                </EntryMemoryProvider>
               </DialogsProvider>
             </SnackbarProvider>
           </SettingsProvider>

@@ -14,11 +14,11 @@ describe('PageLoadView', () => {
   it.each([
     ['its own text for a failure', new Error('illisible'), 'Niveau introuvable : illisible'],
     ['the offline text for a file never kept', new AssetOfflineError('a.json'), offlineText],
-  ])('shows %s, with « Réessayer »', (_label, error, text) => {
+  ])('shows %s, with « Réessayer »', (_label, error, text) => {
     render(
       <PageLoadView
         page={failed(error)}
-        failureText={(e) => `Niveau introuvable : ${(e as Error).message}`}
+        failureText={(e) => `Niveau introuvable : ${(e as Error).message}`}
       >
         {(value) => value}
       </PageLoadView>,

@@ -60,7 +60,7 @@ export const accountRoutes: ApiRoutes = async (app, { ctx }) => {
     const { loginId } = me;
     if (await holdsLastAdministrator(db, loginId))
       throw forbidden(
-        'Ce compte est le seul administrateur : crée d’abord un autre administrateur.',
+        'Ce compte est le seul administrateur : crée d’abord un autre administrateur.',
       );
     await db.transaction().execute((trx) => deleteLogin(trx, loginId));
     return { ok: true as const };

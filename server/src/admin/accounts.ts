@@ -20,7 +20,7 @@ function decodeCursor(text: string): Cursor {
   } catch {
     // Reported below.
   }
-  throw badRequest('Page de comptes invalide : recharge la liste.');
+  throw badRequest('Page de comptes invalide : recharge la liste.');
 }
 
 /** A LIKE pattern that finds the text anywhere, its own % and _ taken literally. */

@@ -36,7 +36,7 @@ function assignableRoles(names: string[]): Role[] {
   for (const name of names) {
     if (name === 'admin_global')
       throw badRequest('Le rôle admin_global ne se donne ni ne se retire ici.');
-    if (!assignable.has(name)) throw badRequest(`Rôle inconnu : ${name}.`);
+    if (!assignable.has(name)) throw badRequest(`Rôle inconnu : ${name}.`);
   }
   return names as Role[];
 }

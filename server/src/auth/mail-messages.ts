@@ -7,18 +7,18 @@ const codeMessage = (to: string, subject: string, why: string, code: string): Ma
   text: [
     'Bonjour,',
     '',
-    `${why} (valable 30 minutes) :`,
+    `${why} (valable 30 minutes) :`,
     '',
     code,
     '',
-    'Si tu n’as rien demandé, ignore ce message : ton compte reste inchangé.',
+    'Si tu n’as rien demandé, ignore ce message : ton compte reste inchangé.',
   ].join('\n'),
 });
 
 export const resetMessage = (to: string, code: string): MailMessage =>
   codeMessage(
     to,
-    'Sarvane : ton code de réinitialisation',
+    'Sarvane : ton code de réinitialisation',
     'Voici ton code pour choisir un nouveau mot de passe Sarvane',
     code,
   );
@@ -26,7 +26,7 @@ export const resetMessage = (to: string, code: string): MailMessage =>
 export const verificationMessage = (to: string, code: string): MailMessage =>
   codeMessage(
     to,
-    'Sarvane : confirme ton adresse e-mail',
+    'Sarvane : confirme ton adresse e-mail',
     'Voici ton code pour confirmer ton adresse e-mail dans Sarvane',
     code,
   );

@@ -29,15 +29,15 @@ const refs = (question: string) =>
 
 describe('CitedVerses', () => {
   it.each([
-    ['Que veut dire Jean 3:16 ?', ['Jean 3:16']],
+    ['Que veut dire Jean 3:16 ?', ['Jean 3:16']],
     ['Explique 1 Jean 4:8 puis Jean 3,16', ['1 Jean 4:8', 'Jean 3:16']],
     ['que dit genese 1.1', ['Genèse 1:1']],
-    ['Et 1 Rois 19:9 ? et encore 1 Rois 19:9', ['1 Rois 19:9']],
+    ['Et 1 Rois 19:9 ? et encore 1 Rois 19:9', ['1 Rois 19:9']],
     ['Le psaume 23:1', ['Psaumes 23:1']],
     ['Les Actes 2:1', ['Actes des Apôtres 2:1']],
     ['Jean 3:17 et Marc 1:1', []],
     ['Jean 3', []],
-    ['Que dit la Bible sur le pardon ?', []],
+    ['Que dit la Bible sur le pardon ?', []],
   ])('%j cites %j', (question, expected) => {
     expect(refs(question)).toEqual(expected);
   });

@@ -28,7 +28,7 @@ export async function loadCorpus(bibleDir: string): Promise<Corpus> {
   const books = [...index.books].sort((a, b) => a.order - b.order);
   const files = await Promise.all(
     books.map(async ({ slug }) => {
-      if (!/^[a-z0-9-]+$/.test(slug)) throw new Error(`slug invalide dans l’index : ${slug}`);
+      if (!/^[a-z0-9-]+$/.test(slug)) throw new Error(`slug invalide dans l’index : ${slug}`);
       return JSON.parse(await readFile(path.join(bibleDir, `${slug}.json`), 'utf8')) as BookFile;
     }),
   );

@@ -2,7 +2,7 @@ import { foldFrench, questionTermGroups, searchTerms } from './french.js';
 
 describe('searchTerms', () => {
   it.each([
-    ['Que dit la Bible sur le pardon ?', ['pardon']],
+    ['Que dit la Bible sur le pardon ?', ['pardon']],
     ["l'homme qu’il aima", ['homm', 'aim']],
     ['Pardonnez, pardonner, PARDON', ['pardon', 'pardon', 'pardon']],
     ['Mon âme', ['ame']],
@@ -18,9 +18,9 @@ describe('searchTerms', () => {
 
 describe('questionTermGroups', () => {
   it.each([
-    ['Qui est le bon berger ?', [['bon'], ['berg', 'pasteur']]],
+    ['Qui est le bon berger ?', [['bon'], ['berg', 'pasteur']]],
     ['pardon, pardonner et pardonnez', [['pardon']]],
-    ['Qui est-ce ?', []],
+    ['Qui est-ce ?', []],
   ])('%j gives %j', (question, groups) => {
     expect(questionTermGroups(question)).toEqual(groups);
   });

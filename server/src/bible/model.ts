@@ -22,7 +22,7 @@ function endpoint(url: string): string {
 
 function userMessage(question: string, passages: readonly Passage[]): string {
   const list = passages.map((p) => `[${p.ref}] ${p.texte}`).join('\n');
-  return `Question : ${question}\n\nPassages :\n${list}`;
+  return `Question : ${question}\n\nPassages :\n${list}`;
 }
 
 /** The JSON object of the model's message, also when wrapped in a code fence. */
@@ -59,7 +59,7 @@ export async function askModel(
     }),
     signal: AbortSignal.timeout(settings.timeoutMs),
   });
-  if (!response.ok) throw new Error(`modèle : statut ${response.status}`);
+  if (!response.ok) throw new Error(`modèle : statut ${response.status}`);
   const body = (await response.json()) as { choices?: { message?: { content?: unknown } }[] };
   const content = body.choices?.[0]?.message?.content;
   if (typeof content !== 'string') throw new Error('réponse du modèle sans message');

@@ -67,7 +67,7 @@ describe('POST /api/bible/ask in demo mode', () => {
 
   it('answers the passages found, refs in the form "{book} {chapter}:{verse}", without a token', async () => {
     const response = await ask(app, {
-      question: '  Que dit la Bible sur le pardon des offenses ?  ',
+      question: '  Que dit la Bible sur le pardon des offenses ?  ',
     });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({
@@ -91,7 +91,7 @@ describe('POST /api/bible/ask in demo mode', () => {
   });
 
   it('answers no passage for a question without words to search', async () => {
-    expect((await ask(app, { question: 'Qui est-ce ?' })).json()).toMatchObject({
+    expect((await ask(app, { question: 'Qui est-ce ?' })).json()).toMatchObject({
       passages: [],
       references: [],
     });
@@ -189,7 +189,7 @@ describe('POST /api/bible/ask with a model', () => {
         '```json\n{"answer": "Jésus se présente comme le bon pasteur.", "references": ["Jean 10:1", "Jean 3:16", "Jean 10:1"]}\n```',
       );
     const app = await buildApp({ model });
-    const response = await ask(app, { question: 'Qui est le bon berger ?' });
+    const response = await ask(app, { question: 'Qui est le bon berger ?' });
     expect(response.json()).toEqual({
       answer: 'Jésus se présente comme le bon pasteur.',
       references: ['Jean 10:1'],
@@ -219,7 +219,7 @@ describe('POST /api/bible/ask with a model', () => {
     respond = answer;
     const app = await buildApp({ model });
     const started = Date.now();
-    const response = await ask(app, { question: 'Qui est le bon berger ?' });
+    const response = await ask(app, { question: 'Qui est le bon berger ?' });
     expect(Date.now() - started).toBeLessThan(1500);
     expect(response.json()).toMatchObject({
       answer: null,
@@ -232,7 +232,7 @@ describe('POST /api/bible/ask with a model', () => {
   it('does not call the model when no passage was found', async () => {
     respond = () => chat('{"answer": "inventé", "references": []}');
     const app = await buildApp({ model });
-    expect((await ask(app, { question: 'Qui est-ce ?' })).json()).toMatchObject({
+    expect((await ask(app, { question: 'Qui est-ce ?' })).json()).toMatchObject({
       mode: 'demo',
       passages: [],
     });
@@ -247,9 +247,9 @@ describe('the ask route on the imported Bible', () => {
   afterAll(() => app.close());
 
   it.each([
-    ['Qui est le bon berger ?', 'Jean 10:11'],
-    ['Comment aimer son prochain ?', 'Matthieu 22:39'],
-    ['Que dit la Bible sur le pardon des offenses ?', 'Matthieu 6:15'],
+    ['Qui est le bon berger ?', 'Jean 10:11'],
+    ['Comment aimer son prochain ?', 'Matthieu 22:39'],
+    ['Que dit la Bible sur le pardon des offenses ?', 'Matthieu 6:15'],
     ['Melchisédech', 'Hébreux 7:10'],
   ])('%j cites %s', async (question, ref) => {
     const { references, passages } = (await ask(app, { question })).json() as {
@@ -261,7 +261,7 @@ describe('the ask route on the imported Bible', () => {
   });
 
   it('puts a verse cited in the question first', async () => {
-    const { passages } = (await ask(app, { question: 'Que veut dire Jean 3:16 ?' })).json() as {
+    const { passages } = (await ask(app, { question: 'Que veut dire Jean 3:16 ?' })).json() as {
       passages: { ref: string; texte: string }[];
     };
     expect(passages[0]).toEqual({

@@ -48,9 +48,9 @@ describe('VerseIndex.search', () => {
   it.each([
     // Both words of the question beat one word alone; equal scores keep canon order.
     ['pardon des offenses', ['Matthieu 6:14', 'Matthieu 6:15', 'Luc 6:37']],
-    ['Qui est le bon berger ?', ['Jean 10:11', 'Psaumes 23:1']],
+    ['Qui est le bon berger ?', ['Jean 10:11', 'Psaumes 23:1']],
     ['la terre', ['Genèse 1:2', 'Genèse 1:1', 'Genèse 2:1']],
-    ['Que dit la Bible ?', []],
+    ['Que dit la Bible ?', []],
     ['Melchisédech', []],
   ])('%j ranks %j', (question, expected) => {
     expect(refs(question)).toEqual(expected);

@@ -7,13 +7,13 @@ import { loadConfig } from '../config.js';
 import { openDatabase } from '../db/index.js';
 import { generatePassword } from './passwords.js';
 
-const USAGE = 'Usage : npm run admin -- create-admin --email <adresse> [--generate]';
+const USAGE = 'Usage : npm run admin -- create-admin --email <adresse> [--generate]';
 
 async function askPassword(): Promise<string> {
   if (!process.stdin.isTTY) return '';
   const rl = createInterface({ input: process.stdin, output: process.stdout });
   try {
-    return await rl.question('Mot de passe (laisser vide pour en générer un) : ');
+    return await rl.question('Mot de passe (laisser vide pour en générer un) : ');
   } finally {
     rl.close();
   }
@@ -49,12 +49,12 @@ async function main(): Promise<number> {
       password,
     );
     if (result === 'exists') {
-      console.error(`Un compte existe déjà avec l’adresse ${values.email} : rien n’a été modifié.`);
+      console.error(`Un compte existe déjà avec l’adresse ${values.email} : rien n’a été modifié.`);
       return 1;
     }
-    console.log(`Administrateur créé : ${values.email}`);
+    console.log(`Administrateur créé : ${values.email}`);
     // Shown once, only when the operator did not choose it.
-    if (!typed) console.log(`Mot de passe : ${password}`);
+    if (!typed) console.log(`Mot de passe : ${password}`);
     return 0;
   } finally {
     await db.destroy();

@@ -15,8 +15,8 @@ try {
   )) {
     console.log(
       demo.password
-        ? `${demo.label} : ${demo.email} / ${demo.password}`
-        : `${demo.label} : ${demo.email} existe déjà (mot de passe inchangé).`,
+        ? `${demo.label} : ${demo.email} / ${demo.password}`
+        : `${demo.label} : ${demo.email} existe déjà (mot de passe inchangé).`,
     );
   }
 } finally {

@@ -119,7 +119,7 @@ export const communityRoutes: ApiRoutes = async (app, { ctx: { db } }) => {
     { schema: { params: idParams, body: MessageBody, response: creates(ThreadMessage) } },
     async (request, reply) => {
       const thread = await existingThread(request.params.id);
-      if (thread.closed === 1) throw conflict('Ce fil est clos : on ne peut plus y répondre.');
+      if (thread.closed === 1) throw conflict('Ce fil est clos : on ne peut plus y répondre.');
       const body = text(request.body.body, 4000);
       const message = await insertMessage(db, thread.id, principalOf(request), body);
       reply.code(201);

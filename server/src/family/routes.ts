@@ -46,7 +46,7 @@ import { newChild, requireChild, scopeOf } from './rules.js';
 
 const ANSWERED = 'Cette demande a déjà reçu une réponse.';
 const VERIFY_FIRST =
-  'Confirme d’abord ton adresse e-mail depuis « Mon compte » pour répondre aux demandes de rattachement.';
+  'Confirme d’abord ton adresse e-mail depuis « Mon compte » pour répondre aux demandes de rattachement.';
 
 const requestParams = pathParams('id');
 const childParams = pathParams('childId');

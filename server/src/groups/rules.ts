@@ -8,7 +8,7 @@ import { groupById } from './repository.js';
 export const MAX_GROUP_NAME = 80;
 
 export const CONSENT_PENDING_GROUPS =
-  'Ton compte attend la validation d’un parent : tu pourras rejoindre un groupe une fois validé.';
+  'Ton compte attend la validation d’un parent : tu pourras rejoindre un groupe une fois validé.';
 
 /** Trainers, parish staff and the administrator create groups of their own. */
 export const isTrainerOrParish = (p: Principal): boolean =>

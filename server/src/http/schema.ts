@@ -29,13 +29,13 @@ export function validationMessage(
   if (!first) return 'Données invalides.';
   const field = first.instancePath.replace(/^\//, '').split('/')[0] ?? '';
   if (first.keyword === 'required')
-    return `Le champ « ${String(first.params.missingProperty)} » est obligatoire.`;
+    return `Le champ « ${String(first.params.missingProperty)} » est obligatoire.`;
   if (!field) return 'Le corps de la requête doit être un objet JSON.';
   if (first.keyword === 'maxLength' || first.keyword === 'maxItems')
-    return `Le champ « ${field} » est trop long.`;
+    return `Le champ « ${field} » est trop long.`;
   if (first.keyword === 'pattern')
-    return `Le champ « ${field} » contient des caractères non autorisés.`;
+    return `Le champ « ${field} » contient des caractères non autorisés.`;
   if (first.keyword === 'format')
-    return `Le champ « ${field} » ne contient aucun caractère visible.`;
-  return `Le champ « ${field} » n’a pas le format attendu.`;
+    return `Le champ « ${field} » ne contient aucun caractère visible.`;
+  return `Le champ « ${field} » n’a pas le format attendu.`;
 }

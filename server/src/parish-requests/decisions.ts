@@ -42,7 +42,7 @@ export async function approveParishRequest(
   const row = await pendingRequest(trx, id);
   const requesterId = row.requested_by_profile_id;
   if (!requesterId)
-    throw conflict('Le demandeur n’a plus de compte : la demande ne peut être validée.');
+    throw conflict('Le demandeur n’a plus de compte : la demande ne peut être validée.');
   const decision = { status: 'approved', parishId: null, by: admin.profileId } as const;
   if (!(await decideParishRequest(trx, id, decision))) throw conflict(ALREADY_HANDLED);
   await requireFreeParishName(trx, row.name);

@@ -25,7 +25,7 @@ export function parseCalendarDate(
 /** French error for an unacceptable birth date, or null when it is fine. */
 export function birthDateProblem(text: string, today = new Date()): string | null {
   const date = parseCalendarDate(text);
-  if (!date) return 'Date de naissance invalide (format attendu : AAAA-MM-JJ).';
+  if (!date) return 'Date de naissance invalide (format attendu : AAAA-MM-JJ).';
   if (date.year < 1900) return 'La date de naissance ne peut pas être antérieure à 1900.';
   if (text > isoDay(today)) return 'La date de naissance ne peut pas être dans le futur.';
   return null;

@@ -2,7 +2,7 @@ import type { Principal } from '../http/auth.js';
 import { badRequest, forbidden } from '../http/errors.js';
 
 const CONSENT_PENDING =
-  'Ton compte attend la validation d’un parent : ta progression n’est pas encore enregistrée en ligne.';
+  'Ton compte attend la validation d’un parent : ta progression n’est pas encore enregistrée en ligne.';
 
 const LEVEL_ID = /^[A-Za-z0-9_.-]{1,100}$/;
 

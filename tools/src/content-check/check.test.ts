@@ -52,7 +52,7 @@ describe('checkContent', () => {
       'an order written 2.0',
       PERIODS,
       (j) => JSON.stringify(j).replace('"order":1', '"order":2.0'),
-      /periods.json : .*« order » doit être un entier/,
+      /periods.json : .*«\sorder\s» doit être un entier/,
     ],
     [
       'a correctIndex outside the answers',
@@ -88,7 +88,7 @@ describe('checkContent', () => {
       'a hotspot without position',
       LEVEL,
       (j) => (delete j.hotspots[0].x, j),
-      /« x » est obligatoire/,
+      /«\sx\s» est obligatoire/,
     ],
     [
       'an unreadable reference',
@@ -138,7 +138,7 @@ describe('checkContent', () => {
       'a séance of the wrong type',
       SEANCE,
       (j) => ((j.validated = 'oui'), j),
-      /« validated » doit être un booléen/,
+      /«\svalidated\s» doit être un booléen/,
     ],
     [
       'an available level without its file',

@@ -17,10 +17,13 @@ function outsideUrls(text: string, fix: (prose: string) => string): string {
 }
 
 function fixProse(text: string): string {
+  // l'homme → l’homme
+  return fixSpaces(text.replace(/(\p{L})'(?=\p{L})/gu, '$1’'));
+}
+
+function fixSpaces(text: string): string {
   return (
     text
-      // l'homme → l’homme
-      .replace(/(\p{L})'(?=\p{L})/gu, '$1’')
       // One narrow no-break space before a run of ; ! ? ("?!" keeps its second mark tight).
       .replace(new RegExp(`([^\\s;!?(«\\[])${SPACES}([;!?]+)`, 'gu'), `$1${NNBSP}$2`)
       // A no-break space before a colon that ends a clause; "Genèse 1:3" is left alone.
@@ -33,6 +36,11 @@ function fixProse(text: string): string {
 /** The text with French typography applied; applying it again changes nothing. */
 export function fixTypography(text: string): string {
   return outsideUrls(text, fixProse);
+}
+
+/** The text with the spaces of French typography only (apostrophes left as written). */
+export function fixSpacing(text: string): string {
+  return outsideUrls(text, fixSpaces);
 }
 
 /** What the fixer cannot decide by itself, or what it would change, in French; empty when sound. */

@@ -122,7 +122,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
 
   const signOut = async () => {
     const yes = await confirm({
-      title: 'Se déconnecter ?',
+      title: 'Se déconnecter ?',
       text: 'Ta progression de jeu locale est conservée sur cet appareil.',
       confirmLabel: 'Se déconnecter',
     });
@@ -153,8 +153,8 @@ function SignedInAccount({ session }: { session: UserSession }) {
 
   const deleteAccount = async () => {
     const yes = await confirm({
-      title: 'Supprimer mon compte ?',
-      text: 'Cette action est DÉFINITIVE : ton compte, tes profils et ta progression seront effacés. Les enfants rattachés seront détachés.',
+      title: 'Supprimer mon compte ?',
+      text: 'Cette action est DÉFINITIVE : ton compte, tes profils et ta progression seront effacés. Les enfants rattachés seront détachés.',
       confirmLabel: 'Supprimer définitivement',
       confirmColor: colors.redBrown,
     });
@@ -188,7 +188,7 @@ function SignedInAccount({ session }: { session: UserSession }) {
           sx={{ p: 2, bgcolor: '#F9E1C8', border: `1px solid ${colors.redBrown}`, borderRadius: 3 }}
         >
           <Typography variant="body2">
-            Compte en attente : un parent doit te valider. Rattache son email ci-dessous — tant que
+            Compte en attente : un parent doit te valider. Rattache son email ci-dessous — tant que
             ce n’est pas fait, tu joues normalement mais ta progression et tes groupes ne sont pas
             enregistrés en ligne.
           </Typography>

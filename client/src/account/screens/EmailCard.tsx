@@ -15,7 +15,7 @@ import { sessionErrorText } from './labels';
 
 export function codeSentText(delivery: string, email: string): string {
   return delivery === 'admin_log'
-    ? 'Le serveur n’a pas encore d’e-mail configuré : contacte l’administrateur pour obtenir le code.'
+    ? 'Le serveur n’a pas encore d’e-mail configuré : contacte l’administrateur pour obtenir le code.'
     : `Un code vient d’être envoyé à ${email}. Il reste valable 30 minutes.`;
 }
 

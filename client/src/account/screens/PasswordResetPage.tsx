@@ -26,7 +26,7 @@ export function resetErrors(code: string, password: string, confirmation: string
 
 export function deliveryText(delivery: string): string {
   return delivery === 'admin_log'
-    ? 'La demande est enregistrée. Le serveur n’a pas encore d’e-mail configuré : contacte l’administrateur pour obtenir le code.'
+    ? 'La demande est enregistrée. Le serveur n’a pas encore d’e-mail configuré : contacte l’administrateur pour obtenir le code.'
     : 'Si un compte existe, un code vient d’être envoyé à cette adresse.';
 }
 

@@ -40,7 +40,7 @@ export function ProfileChoicePage({ result }: { result: LoginResult }) {
 
   return (
     <FormPage title="Choisir un profil" maxWidth={480}>
-      <HeaderCard title="Qui es-tu ?" line="Choisis le profil à ouvrir sur cet appareil." />
+      <HeaderCard title="Qui es-tu ?" line="Choisis le profil à ouvrir sur cet appareil." />
       {error !== null && <ErrorBox message={error} />}
       {result.profiles.map((profile) => (
         <Card

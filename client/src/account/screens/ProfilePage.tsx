@@ -143,7 +143,7 @@ export default function ProfilePage() {
       </Card>
       <Card>
         <Typography sx={{ fontWeight: 700 }}>
-          Niveaux terminés : {progression.completedLevelIds.size}
+          Niveaux terminés : {progression.completedLevelIds.size}
         </Typography>
       </Card>
       <Card>

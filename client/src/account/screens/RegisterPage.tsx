@@ -93,7 +93,7 @@ export default function RegisterPage() {
         />
         <BirthDateField value={birthDate} onChange={setBirthDate} disabled={busy} />
         <Typography variant="body2" sx={{ color: 'text.secondary', mt: -1 }}>
-          Obligatoire : l’application s’adapte à ton âge (enfant, jeune ou adulte).
+          Obligatoire : l’application s’adapte à ton âge (enfant, jeune ou adulte).
         </Typography>
         {error !== null && <ErrorBox message={error} />}
         <BusyButton type="submit" busy={busy} label="Créer mon compte" busyLabel="Création…" />

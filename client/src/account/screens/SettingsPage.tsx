@@ -132,7 +132,7 @@ export default function SettingsPage() {
     setStatus(
       found === null
         ? 'Ton application est à jour.'
-        : `Mise à jour disponible : version ${found.versionName}.`,
+        : `Mise à jour disponible : version ${found.versionName}.`,
     );
   };
 
@@ -144,8 +144,8 @@ export default function SettingsPage() {
         <Stack spacing={1.5}>
           <Typography>
             {installed.status === 'ready'
-              ? `Version installée : ${installed.value.version} (build ${installed.value.build})`
-              : 'Version installée : …'}
+              ? `Version installée : ${installed.value.version} (build ${installed.value.build})`
+              : 'Version installée : …'}
           </Typography>
           {status !== null && (
             <Typography sx={{ fontWeight: 700, color: update ? colors.brown : colors.green }}>

@@ -145,10 +145,10 @@ export default function SignInPage() {
               onClick={() => navigator.go('/mot-de-passe-oublie')}
               sx={bigTarget}
             >
-              Mot de passe oublié ?
+              Mot de passe oublié ?
             </Button>
             <Button disabled={busy} onClick={() => navigator.go('/inscription')} sx={bigTarget}>
-              Pas encore de compte ? Créer un compte
+              Pas encore de compte ? Créer un compte
             </Button>
           </Box>
         </Box>

@@ -86,7 +86,7 @@ describe('AccountPage', () => {
       },
     );
     expect(screen.getByText('Jeune')).toBeInTheDocument();
-    expect(screen.getByText(/Compte en attente : un parent doit te valider/)).toBeInTheDocument();
+    expect(screen.getByText(/Compte en attente\s: un parent doit te valider/)).toBeInTheDocument();
     expect(await screen.findByText('maman@exemple.fr')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Rattacher à un parent' }));
@@ -103,7 +103,7 @@ describe('AccountPage', () => {
     );
   });
 
-  it('shows a failed guardian list with « Réessayer », which reads it again', async () => {
+  it('shows a failed guardian list with « Réessayer », which reads it again', async () => {
     let answers = 0;
     await show(
       <AccountPage />,
@@ -146,7 +146,7 @@ describe('AccountPage', () => {
       session: { profileId: 'c', isMinor: true, canManageAccount: false },
       shown: false,
     },
-  ])('shows the login’s password, export and deletion to $who: $shown', async (row) => {
+  ])('shows the login’s password, export and deletion to $who : $shown', async (row) => {
     await show(<AccountPage />, row.session, {
       'GET /family/guardians': { status: 200, body: [] },
     });
@@ -166,7 +166,7 @@ describe('AccountPage', () => {
     expect(screen.getByRole('button', { name: 'Se déconnecter' })).toBeInTheDocument();
   });
 
-  it('reads the profile again when it opens: a validated consent lifts the notice', async () => {
+  it('reads the profile again when it opens : a validated consent lifts the notice', async () => {
     const child = { profileId: 'c', displayName: 'Léo', isMinor: true, consentPending: true };
     let checks = 0;
     await show(<AccountPage />, child, {

@@ -178,7 +178,7 @@ export function AccountsSection(props: {
         }}
       />
       {accounts.length === 0 && list.query.trim() && (
-        <EmptyLine>{`Aucun compte ne correspond à « ${list.query.trim()} ».`}</EmptyLine>
+        <EmptyLine>{`Aucun compte ne correspond à « ${list.query.trim()} ».`}</EmptyLine>
       )}
       {accounts.map((account) => (
         <AccountCard key={account.id} account={account} onEdit={props.onEdit} />

@@ -218,7 +218,7 @@ describe('AdminAccountsPage', () => {
     ).toBeInTheDocument();
 
     await userEvent.click(await screen.findByRole('button', { name: 'Refuser' }));
-    const question = await screen.findByRole('dialog', { name: 'Refuser la demande ?' });
+    const question = await screen.findByRole('dialog', { name: 'Refuser la demande ?' });
     expect(question).toHaveTextContent('Refuser la création de « Saint-Jean » ?');
     await userEvent.click(within(question).getByRole('button', { name: 'Refuser' }));
     expect(await screen.findByText('Demande refusée.')).toBeInTheDocument();
@@ -240,7 +240,7 @@ describe('AdminAccountsPage', () => {
     expect(await screen.findByText('Message masqué.')).toBeInTheDocument();
 
     await userEvent.click(await screen.findByRole('button', { name: 'Fermer le fil' }));
-    const question = await screen.findByRole('dialog', { name: 'Fermer le fil ?' });
+    const question = await screen.findByRole('dialog', { name: 'Fermer le fil ?' });
     expect(question).toHaveTextContent('Plus personne ne pourra répondre dans « Covoiturage ».');
     await userEvent.click(within(question).getByRole('button', { name: 'Fermer le fil' }));
     expect(await screen.findByText('Fil fermé.')).toBeInTheDocument();

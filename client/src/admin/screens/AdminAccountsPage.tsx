@@ -32,7 +32,7 @@ const decisions: Record<ReportDecision, { done: string; ask?: (report: OpenRepor
   'hide-message': { done: 'Message masqué.' },
   'close-thread': {
     done: 'Fil fermé.',
-    ask: (report) => `Plus personne ne pourra répondre dans « ${report.threadTitle} ».`,
+    ask: (report) => `Plus personne ne pourra répondre dans « ${report.threadTitle} ».`,
   },
   dismiss: { done: 'Signalement classé.' },
 };
@@ -102,8 +102,8 @@ function Administration() {
 
   const decline = async (request: ParishRequest) => {
     const yes = await confirm({
-      title: 'Refuser la demande ?',
-      text: `Refuser la création de « ${request.name} » ?`,
+      title: 'Refuser la demande ?',
+      text: `Refuser la création de « ${request.name} » ?`,
       confirmLabel: 'Refuser',
       confirmColor: colors.redBrown,
     });
@@ -118,7 +118,7 @@ function Administration() {
     const { done, ask } = decisions[decision];
     if (ask) {
       const yes = await confirm({
-        title: 'Fermer le fil ?',
+        title: 'Fermer le fil ?',
         text: ask(report),
         confirmLabel: 'Fermer le fil',
         confirmColor: colors.redBrown,

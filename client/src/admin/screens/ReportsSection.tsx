@@ -35,7 +35,7 @@ export function ReportsSection(props: {
                   overflow: 'hidden',
                 }}
               >
-                « {report.messageBody} »
+                « {report.messageBody} »
               </Typography>
               <Typography variant="body2" sx={{ color: colors.brown, fontWeight: 700, mt: 0.5 }}>
                 {report.messageAuthor} · dans{' '}
@@ -49,7 +49,7 @@ export function ReportsSection(props: {
                     )
                   }
                 >
-                  « {report.threadTitle} »
+                  « {report.threadTitle} »
                 </Link>
                 {report.threadClosed && ' (fil clos)'}
               </Typography>

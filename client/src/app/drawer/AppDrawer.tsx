@@ -134,7 +134,7 @@ export function AppDrawer({ open, onClose }: DrawerComponentProps) {
         <Typography
           sx={{ fontSize: 12, px: 2, py: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}
         >
-          Niveaux terminés : {progression.completedLevelIds.size}
+          Niveaux terminés : {progression.completedLevelIds.size}
         </Typography>
       </Box>
     </Drawer>

@@ -124,7 +124,7 @@ describe('DashboardCounts', () => {
     const { sources } = setup(ADMIN, {
       '/dashboard': { children: 'deux' },
       '/groups/mine': two,
-      '/groups/joined': new Error('Impossible de joindre le serveur (connexion ?).'),
+      '/groups/joined': new Error('Impossible de joindre le serveur (connexion ?).'),
       '/parishes/joined': [{}],
       '/parish-requests/mine': [
         { status: 'pending' },

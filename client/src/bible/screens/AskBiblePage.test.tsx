@@ -42,11 +42,15 @@ describe('AskBiblePage', () => {
         mode: 'ia',
       }),
     );
+    const scrolled = vi.spyOn(Element.prototype, 'scrollIntoView');
     const { field, user, location } = await openAsk(server.http);
-    await user.type(field, '  Qui est le bon berger ?  ');
+    await user.type(field, '  Qui est le bon berger ?  ');
     await user.click(screen.getByRole('button', { name: 'Demander' }));
-    expect(await screen.findByText('Jésus est le bon pasteur.')).toBeInTheDocument();
-    expect(server.questions).toEqual(['Qui est le bon berger ?']);
+    const answer = await screen.findByText('Jésus est le bon pasteur.');
+    // The answer is brought into view: it starts below the fold on a phone.
+    expect(scrolled.mock.contexts).toEqual([answer.closest('div')?.parentElement]);
+    scrolled.mockRestore();
+    expect(server.questions).toEqual(['Qui est le bon berger ?']);
     expect(screen.getByText('Versets cités')).toBeInTheDocument();
     expect(screen.getByText('Passages (Crampon 1923)')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Jean 3:16' }));
@@ -133,14 +137,14 @@ describe('AskBiblePage', () => {
   it('asks a suggestion at once, and again when another is touched after an answer', async () => {
     const server = fakeAsk(ok({ passages: [] }));
     const { field, user } = await openAsk(server.http);
-    await user.click(screen.getByRole('button', { name: 'Qui est le bon berger ?' }));
+    await user.click(screen.getByRole('button', { name: 'Qui est le bon berger ?' }));
     expect(await screen.findByText(PASSAGES_ONLY)).toBeInTheDocument();
     expect(screen.queryByText('Quelques idées :')).not.toBeInTheDocument();
     await user.clear(field);
     await user.type(field, 'autre');
     await user.click(screen.getByRole('button', { name: 'Demander' }));
     await waitFor(() => expect(server.questions).toHaveLength(2));
-    expect(server.questions).toEqual(['Qui est le bon berger ?', 'autre']);
+    expect(server.questions).toEqual(['Qui est le bon berger ?', 'autre']);
     expect(field).toHaveValue('autre');
   });
 });

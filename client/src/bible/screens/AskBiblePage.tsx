@@ -12,7 +12,8 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useRef, useState } from 'react';
 import { useService } from '../../core/hooks';
 import { usePageLoad } from '../../core/page-load';
 import { ErrorBox, StandardScreen, colors, useNavigator } from '../../ui';
@@ -27,9 +28,9 @@ const MAX_QUESTION_LENGTH = 400;
 const noBooks: ReadonlyMap<string, string> = new Map();
 
 const SUGGESTIONS = [
-  'Que dit la Bible sur le pardon des offenses ?',
-  'Qui est le bon berger ?',
-  'Comment aimer son prochain ?',
+  'Que dit la Bible sur le pardon des offenses ?',
+  'Qui est le bon berger ?',
+  'Comment aimer son prochain ?',
 ];
 
 /** "/bible/demander": a question answered by the server, every cited verse opening the reader. */
@@ -79,7 +80,7 @@ export default function AskBiblePage() {
       <Box sx={{ maxWidth: 720, mx: 'auto', pl: 2, pr: 2, pt: '14px', pb: '28px' }}>
         <InfoCard>
           {
-            'Pose une question ; la réponse s’appuie uniquement sur la Bible catholique Crampon (1923) et cite les versets. C’est une aide à la lecture, pas une parole d’autorité.'
+            'Pose une question ; la réponse s’appuie uniquement sur la Bible catholique Crampon (1923) et cite les versets. C’est une aide à la lecture, pas une parole d’autorité.'
           }
         </InfoCard>
         <TextField
@@ -89,7 +90,7 @@ export default function AskBiblePage() {
           maxRows={4}
           value={question}
           onChange={(e) => setQuestion(e.target.value)}
-          placeholder="Ta question… (ex. : que dit la Bible sur le pardon ?)"
+          placeholder="Ta question… (ex. : que dit la Bible sur le pardon ?)"
           sx={{ mt: 2 }}
           slotProps={{
             htmlInput: {
@@ -127,7 +128,7 @@ export default function AskBiblePage() {
         </Box>
         {!answer && !error && !loading && (
           <Box sx={{ mt: 2 }}>
-            <Typography sx={{ mb: 1 }}>Quelques idées :</Typography>
+            <Typography sx={{ mb: 1 }}>Quelques idées :</Typography>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
               {SUGGESTIONS.map((idea) => (
                 <Chip
@@ -160,10 +161,18 @@ export default function AskBiblePage() {
   );
 }
 
+/** The answer block, brought into view when it arrives: it starts below the fold on a phone. */
 function AnswerBlock({ answer, onOpen }: { answer: AskAnswer; onOpen: (ref: string) => void }) {
   const written = answer.mode === 'ia' && (answer.answer ?? '').trim() !== '';
+  const block = useRef<HTMLDivElement>(null);
+  const still = useMediaQuery('(prefers-reduced-motion: reduce)');
+  useEffect(() => {
+    block.current?.scrollIntoView({ block: 'start', behavior: still ? 'auto' : 'smooth' });
+    // Once, when the answer arrives: each answer draws a new block.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    <Box sx={{ mt: 2.5 }}>
+    <Box ref={block} sx={{ mt: 2.5, scrollMarginTop: 8 }}>
       <Paper elevation={0} sx={{ p: 2, bgcolor: '#FFFFFF', border: `1px solid ${colors.sand}` }}>
         {written ? (
           <Typography sx={{ fontSize: 15, lineHeight: 1.55, whiteSpace: 'pre-line' }}>

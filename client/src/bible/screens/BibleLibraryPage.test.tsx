@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Route, Routes } from 'react-router';
 import userEvent from '@testing-library/user-event';
 import BibleLibraryPage from './BibleLibraryPage';
 import { AssetOfflineError } from '../../platform/assets';
@@ -35,9 +36,10 @@ describe('BibleLibraryPage', () => {
   });
 
   it.each([
-    ['a query matching no book and no verse', 'ezechiel', 'Aucun résultat pour « ezechiel ».'],
-    ['a book without verses quotes the query', 'Gen', 'Aucun verset ne contient « Gen ».'],
-    ['the quote keeps the spaces typed', '  zz  ', 'Aucun résultat pour «   zz   ».'],
+    ['a query matching no book and no verse', 'ezechiel', 'Aucun résultat pour « ezechiel ».'],
+    ['a book without verses quotes the query', 'Gen', 'Aucun verset ne contient « Gen ».'],
+    // The query is quoted as typed, its spaces inside the no-break ones.
+    ['the quote keeps the spaces typed', '  zz  ', 'Aucun résultat pour «\u00A0  zz  \u00A0».'],
   ])('%s', async (_label, query, message) => {
     const { field, user } = await openLibrary();
     await user.type(field, query);
@@ -60,7 +62,46 @@ describe('BibleLibraryPage', () => {
     expect(
       await screen.findByText('Plus de 300 versets trouvés — affine ta recherche.'),
     ).toBeInTheDocument();
-    expect(screen.getAllByText('Amen.')).toHaveLength(300);
+    expect(screen.getAllByRole('button', { name: /^Genèse \d+:\d+/ })).toHaveLength(300);
+    expect(screen.getByText('Les 300 premiers versets trouvés')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['one verse', 'TANT aime', '1 verset trouvé', ['tant aimé']],
+    ['several verses', 'noces', '10 versets trouvés', Array(10).fill('noces')],
+  ])('counts the hits of %s and marks the words found', async (_l, query, count, marks) => {
+    const { field, user } = await openLibrary();
+    await user.type(field, query);
+    expect(await screen.findByText(count)).toBeInTheDocument();
+    const marked = screen
+      .getAllByRole('button', { name: /^Jean / })
+      .flatMap((tile) => [...tile.querySelectorAll('mark')].map((mark) => mark.textContent));
+    expect(marked).toEqual(marks);
+  });
+
+  it('keeps the query and the hits for Back from the reader, not for a new visit', async () => {
+    const pages = (
+      <Routes>
+        <Route path="/bible" element={<BibleLibraryPage />} />
+        <Route path="*" element={<p>Lecteur</p>} />
+      </Routes>
+    );
+    const { router } = renderBibleScreen(pages, { path: '/bible' });
+    const user = userEvent.setup();
+    const field = await screen.findByRole('textbox', { name: /Rechercher/ });
+    await user.type(field, 'noces');
+    await user.click(await screen.findByRole('button', { name: /^Jean 2:4/ }));
+    await screen.findByText('Lecteur');
+
+    await act(() => router.navigate(-1));
+    expect(screen.getByRole('textbox', { name: /Rechercher/ })).toHaveValue('noces');
+    expect(screen.getByText('10 versets trouvés')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^Jean 2:/ })).toHaveLength(10);
+
+    await act(() => router.navigate('/bible/jean/2'));
+    await act(() => router.navigate('/bible'));
+    expect(await screen.findByText(/Texte intégral/)).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /Rechercher/ })).toHaveValue('');
   });
 
   it('opens a verse hit on its chapter with the verse highlighted', async () => {
@@ -109,7 +150,7 @@ describe('BibleLibraryPage', () => {
     },
   );
 
-  it('says when the book list cannot be read, and reads it again on « Réessayer »', async () => {
+  it('says when the book list cannot be read, and reads it again on « Réessayer »', async () => {
     renderBibleScreen(<BibleLibraryPage />, { assets: assetsFailingOnce(BIBLE_INDEX_PATH) });
     expect(await screen.findByText('Impossible de charger la Bible.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));
@@ -130,7 +171,7 @@ describe('BibleLibraryPage', () => {
       'Cette page n’est pas encore disponible hors connexion.',
     ],
   ])(
-    'says when the text cannot be searched (%s), and searches again on « Réessayer »',
+    'says when the text cannot be searched (%s), and searches again on « Réessayer »',
     async (_l, error, message) => {
       const { field, user } = await openLibrary({
         assets: assetsFailingOnce(bookPath('genese'), error),

@@ -97,7 +97,7 @@ describe('BibleReaderPage', () => {
     expect(screen.queryByText('Chapitre indisponible.')).not.toBeInTheDocument();
   });
 
-  it('reads a book again on « Réessayer » after a failed read', async () => {
+  it('reads a book again on « Réessayer » after a failed read', async () => {
     renderBibleScreen(<BibleReaderPage slug="jean" chapter={2} />, {
       assets: assetsFailingOnce(bookPath('jean')),
     });

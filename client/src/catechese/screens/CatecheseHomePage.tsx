@@ -12,9 +12,9 @@ import { accent, cardStyle, PageColumn, RoundBadge } from './parts';
 
 const introduction = 'Un support de catéchèse pour la paroisse, la famille et le groupe.';
 const howItWorks =
-  "Chaque séance s'appuie sur un niveau du jeu : image, carte, récit et quiz, avec trois niveaux de lecture.";
+  "Chaque séance s'appuie sur un niveau du jeu : image, carte, récit et quiz, avec trois niveaux de lecture.";
 const draftNotice =
-  'Les fiches pédagogiques sont des BROUILLONS générés à partir du texte biblique validé : à relire et valider par un adulte avant usage.';
+  'Les fiches pédagogiques sont des BROUILLONS générés à partir du texte biblique validé : à relire et valider par un adulte avant usage.';
 
 const audienceCards: { role: CatecheseRole; glyph: GlyphName; description: string }[] = [
   {
@@ -30,7 +30,7 @@ const audienceCards: { role: CatecheseRole; glyph: GlyphName; description: strin
   {
     role: 'transmettre',
     glyph: 'school',
-    description: 'Fiches de séance prêtes à animer : objectif, déroulé, questions, sources.',
+    description: 'Fiches de séance prêtes à animer : objectif, déroulé, questions, sources.',
   },
 ];
 

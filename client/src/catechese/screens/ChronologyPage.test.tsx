@@ -57,7 +57,7 @@ describe('ChronologyPage', () => {
     ['two events', ['Un', 'Deux'], true],
     ['one event', ['Un'], false],
     ['no Bible data', undefined, false],
-  ])('with %s, offers the game: %s', async (_case, events, offered) => {
+  ])('with %s, offers the game : %s', async (_case, events, offered) => {
     if (events) await play(events);
     else await renderCatechese(<ChronologyPage bibleLevelId="absent" titre="Chronologie" />);
     const unavailable = 'Activité indisponible pour cette séance (pas assez d’étapes).';

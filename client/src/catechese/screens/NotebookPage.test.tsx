@@ -6,7 +6,7 @@ import NotebookPage, { badgeTitles } from './NotebookPage';
 const kept = (id: string, titre: string, sources: string[] = []) => ({
   id,
   titre,
-  aRetenir: `À retenir : ${titre}`,
+  aRetenir: `À retenir : ${titre}`,
   sources,
   dateIso: '2025-03-09T10:04:05+01:00',
   note: '',

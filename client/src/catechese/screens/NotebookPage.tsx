@@ -67,7 +67,7 @@ export default function NotebookPage() {
         ) : (
           <Typography>
             {
-              "Depuis une séance, touche « Ajouter à mon carnet » pour garder ce qu'il faut retenir."
+              "Depuis une séance, touche « Ajouter à mon carnet » pour garder ce qu'il faut retenir."
             }
           </Typography>
         )}

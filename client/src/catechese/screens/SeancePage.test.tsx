@@ -41,7 +41,7 @@ describe('SeancePage by audience', () => {
       role: 'decouvrir' as const,
       level: 'Enfant',
       reading: creation.lectures.enfant,
-      shown: ['Qu’a créé Dieu en premier ?'],
+      shown: ['Qu’a créé Dieu en premier ?'],
       sections: [
         'Objectif',
         'Sources bibliques (Crampon 1923)',
@@ -55,7 +55,7 @@ describe('SeancePage by audience', () => {
       role: 'comprendre' as const,
       level: 'Adulte',
       reading: creation.lectures.adulte,
-      shown: ['Quelle est la structure des jours ?'],
+      shown: ['Quelle est la structure des jours ?'],
       sections: [
         'Objectif',
         'Sources bibliques (Crampon 1923)',
@@ -69,7 +69,7 @@ describe('SeancePage by audience', () => {
       role: 'transmettre' as const,
       level: 'Adulte',
       reading: creation.lectures.adulte,
-      shown: ['EnfantQu’a créé Dieu en premier ?', 'AdulteQuelle est la structure des jours ?'],
+      shown: ['EnfantQu’a créé Dieu en premier ?', 'AdulteQuelle est la structure des jours ?'],
       sections: [
         'Objectif',
         'Sources bibliques (Crampon 1923)',
@@ -114,8 +114,8 @@ describe('SeancePage by audience', () => {
     await openSeance('transmettre', { session: trainer });
     const steps = screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(steps).toEqual([
-      '1. Matériel : une bougie.',
-      '2. 10 min — Accueil : chacun se présente.',
+      '1. Matériel : une bougie.',
+      '2. 10 min — Accueil : chacun se présente.',
     ]);
   });
 
@@ -124,14 +124,14 @@ describe('SeancePage by audience', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Jeune' }));
     expect(selected()).toEqual(['Jeune']);
     expect(screen.getByText(creation.lectures.ado)).toBeInTheDocument();
-    expect(questions()).toEqual(['Quelle est la structure des jours ?']);
+    expect(questions()).toEqual(['Quelle est la structure des jours ?']);
     await userEvent.click(screen.getByRole('button', { name: 'Enfant' }));
-    expect(questions()).toEqual(['Qu’a créé Dieu en premier ?']);
+    expect(questions()).toEqual(['Qu’a créé Dieu en premier ?']);
   });
 
   it('shows an answer and its source when its question is expanded', async () => {
     await openSeance('decouvrir');
-    const question = screen.getByRole('button', { name: 'Qu’a créé Dieu en premier ?' });
+    const question = screen.getByRole('button', { name: 'Qu’a créé Dieu en premier ?' });
     expect(screen.getByText('La lumière.')).not.toBeVisible();
     await userEvent.click(question);
     expect(question).toHaveAttribute('aria-expanded', 'true');

@@ -13,7 +13,7 @@ describe('MyPathsPage', () => {
   it('invites to compose when there is no path', async () => {
     const { location } = await renderCatechese(<MyPathsPage />, { session: trainer });
     expect(
-      screen.getByText(/Aucun parcours pour l’instant\.\s+Touche « Composer » pour créer/),
+      screen.getByText(/Aucun parcours pour l’instant\.\s+Touche «\sComposer\s» pour créer/),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Composer' }));
     expect(location()).toBe('/catechese/composer');

@@ -8,7 +8,7 @@ const messagesPath = '/community/threads/t1/messages';
 
 const twoMessages = [
   { id: 'm1', body: '<b>Bonjour</b>\nVoir https://exemple.fr', author: 'Jean' },
-  { id: 'm2', body: 'Merci !', author: null },
+  { id: 'm2', body: 'Merci !', author: null },
 ];
 
 function thread(routes: CommunityRoutes, session?: Record<string, unknown>) {
@@ -168,7 +168,7 @@ describe('ThreadPage', () => {
     fireEvent(document, new Event('visibilitychange'));
     await waitFor(() => expect(cards()).toHaveLength(3));
 
-    answer = new CommunityError('Impossible de joindre le serveur (connexion ?).');
+    answer = new CommunityError('Impossible de joindre le serveur (connexion ?).');
     fireEvent(document, new Event('visibilitychange'));
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     expect(cards()).toHaveLength(3);

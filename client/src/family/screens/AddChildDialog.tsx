@@ -56,7 +56,7 @@ export function AddChildDialog({ onClose }: { onClose: (child: ChildSummary | nu
         <DialogTitle>Ajouter un enfant</DialogTitle>
         <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <DialogContentText>
-            Son profil s’ajoute à ton compte : il le choisira en se connectant avec ton adresse
+            Son profil s’ajoute à ton compte : il le choisira en se connectant avec ton adresse
             e-mail et ton mot de passe.
           </DialogContentText>
           <TextField

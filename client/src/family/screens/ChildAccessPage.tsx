@@ -21,7 +21,7 @@ const featureGlyphs: Record<(typeof FEATURE_IDS)[number], GlyphName> = {
 };
 
 const explanation =
-  'Active un interrupteur pour VERROUILLER l’accès de ton enfant. Tout est ouvert par défaut ; ton enfant peut te demander un déblocage.';
+  'Active un interrupteur pour VERROUILLER l’accès de ton enfant. Tout est ouvert par défaut ; ton enfant peut te demander un déblocage.';
 
 const failureText = (error: unknown) =>
   error instanceof FamilyError ? error.message : 'Impossible de charger les réglages.';

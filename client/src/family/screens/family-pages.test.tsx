@@ -67,7 +67,7 @@ const section = (title: string) => {
 };
 
 describe('FamilyPage', () => {
-  it('shows each section’s empty text, and « Ajouter un enfant » to an adult only', async () => {
+  it('shows each section’s empty text, and « Ajouter un enfant » to an adult only', async () => {
     await show(<FamilyPage />, emptyFamily);
     expect(await screen.findByText('Aucune demande en attente.')).toBeInTheDocument();
     expect(section('Mes enfants')).toEqual([
@@ -112,7 +112,7 @@ describe('FamilyPage', () => {
     ]);
   });
 
-  it('shows the error of a failed list with « Réessayer », which loads the three again', async () => {
+  it('shows the error of a failed list with « Réessayer », which loads the three again', async () => {
     let children = 0;
     const { sent } = await show(<FamilyPage />, {
       ...emptyFamily,
@@ -143,7 +143,7 @@ describe('FamilyPage', () => {
   it.each([
     ['Débloquer', { approve: true }, 'Contenu débloqué.'],
     ['Refuser', { approve: false }, 'Demande refusée.'],
-  ])('answers an unlock request with « %s »', async (button, body, message) => {
+  ])('answers an unlock request with « %s »', async (button, body, message) => {
     const { sent } = await show(<FamilyPage />, {
       ...emptyFamily,
       'GET /family/unlock-requests': list([
@@ -180,7 +180,7 @@ describe('FamilyPage', () => {
     expect(location()).toBe('/famille/enfant/c%2F1?nom=L%C3%A9a%20%26%20Tom');
   });
 
-  it('adds a child profile, which then appears in « Mes enfants »', async () => {
+  it('adds a child profile, which then appears in « Mes enfants »', async () => {
     let added = false;
     const { sent } = await show(<FamilyPage />, {
       ...emptyFamily,
@@ -244,7 +244,7 @@ describe('ChildAccessPage', () => {
   const states = () =>
     screen.getAllByRole('switch').map((s) => {
       const row = s.closest('.MuiPaper-root') as HTMLElement;
-      return `${s.getAttribute('aria-label')}: ${(s as HTMLInputElement).checked ? 'on' : 'off'} ${within(row).getByText(/^(Accessible|Verrouillé)$/).textContent}`;
+      return `${s.getAttribute('aria-label')} : ${(s as HTMLInputElement).checked ? 'on' : 'off'} ${within(row).getByText(/^(Accessible|Verrouillé)$/).textContent}`;
     });
 
   it('shows every scope open for a child with no entry, features first, then the periods', async () => {
@@ -252,15 +252,15 @@ describe('ChildAccessPage', () => {
     expect(await screen.findByRole('heading', { name: 'Fonctions' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Léa' })).toBeInTheDocument();
     expect(states()).toEqual([
-      'Sarvane Catéchèse: off Accessible',
-      'Demander à la Bible: off Accessible',
-      'Galerie des personnages: off Accessible',
-      'Aux origines: off Accessible',
-      'Les rois: off Accessible',
+      'Sarvane Catéchèse : off Accessible',
+      'Demander à la Bible : off Accessible',
+      'Galerie des personnages : off Accessible',
+      'Aux origines : off Accessible',
+      'Les rois : off Accessible',
     ]);
   });
 
-  it('turns on the switch of each entry not allowed; other entries and unknown periods show nothing', async () => {
+  it('turns on the switch of each entry not allowed ; other entries and unknown periods show nothing', async () => {
     await show(
       page,
       access([
@@ -272,7 +272,7 @@ describe('ChildAccessPage', () => {
       ]),
     );
     await screen.findByRole('heading', { name: 'Fonctions' });
-    expect(states().filter((s) => s.includes(': on'))).toEqual(['Les rois: on Verrouillé']);
+    expect(states().filter((s) => s.includes(': on'))).toEqual(['Les rois : on Verrouillé']);
     expect(screen.getAllByRole('switch')).toHaveLength(5);
   });
 
@@ -327,7 +327,7 @@ describe('ChildAccessPage', () => {
       { 'assets/data/game/periods.json': '{"periods": 3}' },
       'Impossible de charger les réglages.',
     ],
-  ])('shows %s with « Réessayer »', async (_case, routes, files, text) => {
+  ])('shows %s with « Réessayer »', async (_case, routes, files, text) => {
     await show(page, routes, { files });
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeInTheDocument();

@@ -17,7 +17,7 @@ import { findCharacter, isUnlocked } from '../gallery-model';
 import { Portrait } from '../../ui/portrait';
 
 const PORTRAIT_NOTE =
-  "À propos du portrait : la Bible ne donne presque jamais de description physique des personnages (seuls quelques rares indices existent, comme la rousseur de David ou d'Ésaü, ou la haute taille de Saül). Ce visage est une interprétation artistique, construite à partir de ces éléments et du contexte de l'époque pour donner vie au personnage — ce n'est pas une représentation certaine.";
+  "À propos du portrait : la Bible ne donne presque jamais de description physique des personnages (seuls quelques rares indices existent, comme la rousseur de David ou d'Ésaü, ou la haute taille de Saül). Ce visage est une interprétation artistique, construite à partir de ces éléments et du contexte de l'époque pour donner vie au personnage — ce n'est pas une représentation certaine.";
 
 /** "/personnages/{id}": the sheet of an unlocked character. */
 export default function CharacterPage({ id }: { id: string }) {
@@ -31,7 +31,7 @@ export default function CharacterPage({ id }: { id: string }) {
     if (!isUnlocked(character, progression.completedLevelIds)) {
       return (
         <CenteredText>
-          Personnage à découvrir : termine le niveau associé pour débloquer sa fiche.
+          Personnage à découvrir : termine le niveau associé pour débloquer sa fiche.
         </CenteredText>
       );
     }
@@ -41,7 +41,7 @@ export default function CharacterPage({ id }: { id: string }) {
     <StandardScreen title="Personnage">
       <PageLoadView
         page={characters}
-        failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
+        failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
       >
         {body}
       </PageLoadView>

@@ -36,7 +36,7 @@ describe('GalleryPage', () => {
         'Débloque les portraits en terminant les niveaux. Découverts : 0 / 2.',
       ),
     ).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'À débloquer : La désobéissance' }));
+    await user.click(screen.getByRole('button', { name: 'À débloquer : La désobéissance' }));
     expect(
       await screen.findByText('À débloquer en terminant : « La désobéissance ».'),
     ).toBeInTheDocument();
@@ -57,7 +57,7 @@ describe('GalleryPage', () => {
       files,
       progression: { levels: ['chute'] },
     });
-    expect(await screen.findByText(/Découverts : 1 \/ 2\./)).toBeInTheDocument();
+    expect(await screen.findByText(/Découverts\s: 1 \/ 2\./)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Adam' }));
     expect(router.state.location.pathname).toBe('/personnages/adam');
   });
@@ -97,14 +97,16 @@ describe('CharacterPage', () => {
 
 describe('a gallery page whose characters file cannot be read', () => {
   it.each([
-    ['the gallery', <GalleryPage />, /Découverts : 0 \/ 2\./],
+    ['the gallery', <GalleryPage />, /Découverts\s: 0 \/ 2\./],
     ['a sheet', <CharacterPage id="adam" />, /^Personnage à découvrir/],
-  ])('%s: shows why, and « Réessayer » reads it again', async (_page, page, loaded) => {
+  ])('%s : shows why, and « Réessayer » reads it again', async (_page, page, loaded) => {
     const world: Record<string, object> = { ...files };
     delete world['assets/data/personnages.json'];
     await renderGameScreen(page, { files: world });
     expect(
-      await screen.findByText(/^Erreur de chargement : fichier .*personnages\.json introuvable\.$/),
+      await screen.findByText(
+        /^Erreur de chargement\s: fichier .*personnages\.json introuvable\.$/,
+      ),
     ).toBeInTheDocument();
     Object.assign(world, files);
     await userEvent.click(screen.getByRole('button', { name: 'Réessayer' }));

@@ -29,7 +29,7 @@ export default function GalleryPage() {
     <StandardScreen title="Galerie des personnages">
       <PageLoadView
         page={content}
-        failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
+        failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
       >
         {({ characters, titles }) => <Gallery characters={characters} titles={titles} />}
       </PageLoadView>
@@ -58,7 +58,7 @@ function Gallery({
         }}
       >
         <Typography>
-          {`Débloque les portraits en terminant les niveaux. Découverts : ${unlockedCount} / ${characters.length}.`}
+          {`Débloque les portraits en terminant les niveaux. Découverts : ${unlockedCount} / ${characters.length}.`}
         </Typography>
       </Paper>
       {groupCharacters(characters).map((group) => (

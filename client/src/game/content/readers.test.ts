@@ -43,25 +43,25 @@ describe('readPeriodIndex', () => {
     [
       'order written 2.0',
       '{"periods": [{"id": "p", "title": "P", "order": 2.0}]}',
-      /« order » doit être un entier/,
+      /«\sorder\s» doit être un entier/,
     ],
     [
       'order as text',
       '{"periods": [{"id": "p", "title": "P", "order": "1"}]}',
-      /« order » doit être un entier/,
+      /«\sorder\s» doit être un entier/,
     ],
-    ['missing title', '{"periods": [{"id": "p"}]}', /« title » est obligatoire/],
+    ['missing title', '{"periods": [{"id": "p"}]}', /«\stitle\s» est obligatoire/],
     [
       'available as text',
       '{"periods": [{"id": "p", "title": "P", "levels": [{"id": "l", "available": "true"}]}]}',
-      /« available » doit être un booléen/,
+      /«\savailable\s» doit être un booléen/,
     ],
     [
       'levels as object',
       '{"periods": [{"id": "p", "title": "P", "levels": {}}]}',
-      /« levels » doit être une liste/,
+      /«\slevels\s» doit être une liste/,
     ],
-    ['no periods key', '{}', /« periods » est obligatoire/],
+    ['no periods key', '{}', /«\speriods\s» est obligatoire/],
     ['a period that is not an object', '{"periods": [3]}', /Période 1 doit être un objet/],
   ])('fails the whole index on %s', (_case, text, message) => {
     expect(() => readPeriodIndex(doc(text))).toThrow(message);
@@ -93,7 +93,7 @@ describe('readLevel', () => {
     });
   });
 
-  it('reads the level defaults: ambiance "default", no quiz, no pictures', () => {
+  it('reads the level defaults : ambiance "default", no quiz, no pictures', () => {
     const l = readLevel(doc('{"id": "l", "title": "L"}'));
     expect(l).toEqual({
       id: 'l',
@@ -120,24 +120,24 @@ describe('readLevel', () => {
   });
 
   it.each([
-    ['x as text', '{"id": "h", "label": "H", "x": "0.5", "y": 0.5}', /« x » doit être un nombre/],
-    ['missing y', '{"id": "h", "label": "H", "x": 0.5}', /« y » est obligatoire/],
+    ['x as text', '{"id": "h", "label": "H", "x": "0.5", "y": 0.5}', /«\sx\s» doit être un nombre/],
+    ['missing y', '{"id": "h", "label": "H", "x": 0.5}', /«\sy\s» est obligatoire/],
     [
       'an unused key of the wrong type',
       '{"id": "h", "label": "H", "x": 0, "y": 0, "required": 1}',
-      /« required »/,
+      /«\srequired\s»/,
     ],
     [
       'icon as number',
       '{"id": "h", "label": "H", "x": 0, "y": 0, "icon": 3}',
-      /« icon » doit être un texte/,
+      /«\sicon\s» doit être un texte/,
     ],
   ])('fails on a hotspot with %s', (_case, hotspot, message) => {
     expect(() => level(hotspot)).toThrow(message);
   });
 
   it('fails on an order written with a fraction', () => {
-    expect(() => readLevel(doc('{"id": "l", "title": "L", "order": 1.0}'))).toThrow(/« order »/);
+    expect(() => readLevel(doc('{"id": "l", "title": "L", "order": 1.0}'))).toThrow(/«\sorder\s»/);
   });
 });
 
@@ -153,28 +153,28 @@ describe('readQuiz', () => {
   });
 
   it.each([
-    ['no questions', '{"id": "q"}', /« questions » est obligatoire/],
+    ['no questions', '{"id": "q"}', /«\squestions\s» est obligatoire/],
     [
       'a question without answers',
       '{"id": "q", "questions": [{"question": "?"}]}',
-      /« answers » est obligatoire/,
+      /«\sanswers\s» est obligatoire/,
     ],
     [
       'correctIndex 1.0',
       '{"id": "q", "questions": [{"question": "?", "answers": [], "correctIndex": 1.0}]}',
-      /« correctIndex » doit être un entier/,
+      /«\scorrectIndex\s» doit être un entier/,
     ],
     [
       'passingScore as text',
       '{"id": "q", "passingScore": "60", "questions": []}',
-      /« passingScore »/,
+      /«\spassingScore\s»/,
     ],
     [
       'questionsPerSession 5.5',
       '{"id": "q", "questionsPerSession": 5.5, "questions": []}',
-      /« questionsPerSession »/,
+      /«\squestionsPerSession\s»/,
     ],
-    ['no id', '{"questions": []}', /« id » est obligatoire/],
+    ['no id', '{"questions": []}', /«\sid\s» est obligatoire/],
   ])('fails on %s', (_case, text, message) => {
     expect(() => readQuiz(doc(text))).toThrow(message);
   });

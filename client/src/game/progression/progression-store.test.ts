@@ -189,7 +189,7 @@ describe('ProgressionStore synchronisation', () => {
     expect(server.downloads).toBe(2);
   });
 
-  it('stops at a failed third upload: offline, the first two uploads kept, merged levels kept', async () => {
+  it('stops at a failed third upload : offline, the first two uploads kept, merged levels kept', async () => {
     const { store, server } = setup({ stored: '{"levels": ["a", "c"]}' });
     server.progress = [{ levelId: 'b', quizScore: 50 }, { levelId: 'd' }];
     server.failUpload = 3;

@@ -55,7 +55,7 @@ describe('CompletionPage', () => {
     });
     expect(screen.getByText('Sceau obtenu')).toBeInTheDocument();
     expect(screen.getByText('Quiz réussi : 80 %')).toBeInTheDocument();
-    await user.click(await screen.findByRole('button', { name: 'Niveau suivant : Babel' }));
+    await user.click(await screen.findByRole('button', { name: 'Niveau suivant : Babel' }));
     expect(screen.queryByText('Épisode suivant')).not.toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/level/b');
   });
@@ -64,7 +64,7 @@ describe('CompletionPage', () => {
     await renderGameScreen(<CompletionPage id="b" />, { files });
     expect(await screen.findByText('Épisode suivant')).toBeInTheDocument();
     expect(screen.getByText('Les patriarches')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Niveau suivant : L’appel' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Niveau suivant : L’appel' })).toBeInTheDocument();
     expect(screen.queryByText(/Quiz réussi/)).not.toBeInTheDocument();
   });
 
@@ -72,7 +72,7 @@ describe('CompletionPage', () => {
     const user = userEvent.setup();
     const { router } = await renderGameScreen(<CompletionPage id="c" />, { files });
     expect(
-      await screen.findByText(/Tu as terminé tous les niveaux disponibles !/),
+      await screen.findByText(/Tu as terminé tous les niveaux disponibles\s!/),
     ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: "Retour à l'accueil" }));
     expect(router.state.location.pathname).toBe('/home');
@@ -89,7 +89,7 @@ describe('CompletionPage', () => {
 
   it('announces no character after a level that unlocks none', async () => {
     await renderGameScreen(<CompletionPage id="a" />, { files });
-    await screen.findByRole('button', { name: 'Niveau suivant : Babel' });
+    await screen.findByRole('button', { name: 'Niveau suivant : Babel' });
     expect(screen.queryByText(/Tu as débloqué/)).not.toBeInTheDocument();
   });
 
@@ -99,7 +99,7 @@ describe('CompletionPage', () => {
   ])('chimes once when the page opens with sounds %s', async (_, stored, chimes) => {
     const sounds = { playSeal: vi.fn() };
     await renderGameScreen(<CompletionPage id="a" />, { files, sounds, preferences: stored });
-    await screen.findByRole('button', { name: 'Niveau suivant : Babel' });
+    await screen.findByRole('button', { name: 'Niveau suivant : Babel' });
     expect(sounds.playSeal).toHaveBeenCalledTimes(chimes);
   });
 });

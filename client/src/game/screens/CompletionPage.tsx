@@ -217,7 +217,7 @@ export default function CompletionPage({ id }: { id: string }) {
           >
             Sceau obtenu
           </Typography>
-          {score !== undefined && <Typography>{`Quiz réussi : ${score} %`}</Typography>}
+          {score !== undefined && <Typography>{`Quiz réussi : ${score} %`}</Typography>}
         </Box>
         <Box
           sx={{
@@ -239,7 +239,7 @@ export default function CompletionPage({ id }: { id: string }) {
           ) : next.status === 'failed' ? (
             <>
               <FailureView
-                text={`Erreur de chargement : ${failureMessage(next.error)}`}
+                text={`Erreur de chargement : ${failureMessage(next.error)}`}
                 onRetry={next.reload}
               />
               {home}
@@ -261,14 +261,14 @@ export default function CompletionPage({ id }: { id: string }) {
                 onClick={() => navigator.go(`/level/${next.value!.levelId}`)}
                 sx={bigButton}
               >
-                {`Niveau suivant : ${next.value.levelTitle}`}
+                {`Niveau suivant : ${next.value.levelTitle}`}
               </Button>
               {home}
             </>
           ) : (
             <>
               <Typography sx={{ whiteSpace: 'pre-line' }}>
-                {'Tu as terminé tous les niveaux disponibles !\nLa suite arrive bientôt.'}
+                {'Tu as terminé tous les niveaux disponibles !\nLa suite arrive bientôt.'}
               </Typography>
               {home}
             </>

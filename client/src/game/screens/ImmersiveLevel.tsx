@@ -27,7 +27,7 @@ export function ImmersiveLevel({
       <PageLoadView
         page={level}
         color={colors.gold}
-        failureText={(error) => `Niveau introuvable : ${failureMessage(error)}`}
+        failureText={(error) => `Niveau introuvable : ${failureMessage(error)}`}
       >
         {children}
       </PageLoadView>

@@ -17,7 +17,7 @@ export default function LevelIntroPage({ id }: { id: string }) {
     <StandardScreen title="Niveau">
       <PageLoadView
         page={level}
-        failureText={(error) => `Niveau introuvable : ${failureMessage(error)}`}
+        failureText={(error) => `Niveau introuvable : ${failureMessage(error)}`}
       >
         {(loaded) => <LevelIntro id={id} level={loaded} />}
       </PageLoadView>

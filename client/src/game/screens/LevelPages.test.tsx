@@ -29,11 +29,11 @@ describe('LevelIntroPage', () => {
     expect(screen.queryByText('Lire le texte biblique')).not.toBeInTheDocument();
   });
 
-  it('shows "Niveau introuvable : …" when the level file cannot be read', async () => {
+  it('shows "Niveau introuvable : …" when the level file cannot be read', async () => {
     await renderGameScreen(<LevelIntroPage id="absent" />, { files: {} });
     expect(
       await screen.findByText(
-        /^Niveau introuvable : fichier assets\/data\/game\/levels\/absent.json introuvable\.$/,
+        /^Niveau introuvable\s: fichier assets\/data\/game\/levels\/absent.json introuvable\.$/,
       ),
     ).toBeInTheDocument();
   });

@@ -50,7 +50,7 @@ describe('PeriodsPage', () => {
     expect(within(card('Les patriarches')).getByText('Abraham et les siens')).toBeInTheDocument();
   });
 
-  it('shows a parent lock over any progress and asks before requesting an unlock; "Non" sends nothing', async () => {
+  it('shows a parent lock over any progress and asks before requesting an unlock ; "Non" sends nothing', async () => {
     const user = userEvent.setup();
     const { unlockRequests } = await renderGameScreen(<PeriodsPage />, {
       files: periods,
@@ -79,13 +79,13 @@ describe('PeriodsPage', () => {
       },
     });
     expect(
-      await screen.findByText(/^Erreur de chargement : .*« order » doit être un entier/),
+      await screen.findByText(/^Erreur de chargement\s: .*«\sorder\s» doit être un entier/),
     ).toBeInTheDocument();
   });
 });
 
 describe('PeriodPage', () => {
-  it('lists the levels with their state; an announced level cannot be opened', async () => {
+  it('lists the levels with their state ; an announced level cannot be opened', async () => {
     const user = userEvent.setup();
     const { router } = await renderGameScreen(<PeriodPage id="p1" />, {
       files: periods,

@@ -73,7 +73,7 @@ export default function PeriodsPage() {
       <SceneryBackground veil={0.5}>
         <PageLoadView
           page={periods}
-          failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
+          failureText={(error) => `Erreur de chargement : ${failureMessage(error)}`}
         >
           {cards}
         </PageLoadView>

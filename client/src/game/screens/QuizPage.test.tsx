@@ -6,7 +6,7 @@ import { levelFile, quizFile, renderGameScreen } from '../test-kit';
 
 const question = (i: number) => ({
   id: `q${i}`,
-  question: `Question numéro ${i} ?`,
+  question: `Question numéro ${i} ?`,
   answers: ['Juste', 'Faux'],
   correctIndex: 0,
 });
@@ -86,7 +86,7 @@ describe('QuizPage', () => {
     [
       'a missing quiz file',
       {},
-      /^Quiz introuvable : fichier assets\/data\/game\/quiz\/puits_quiz.json introuvable\.$/,
+      /^Quiz introuvable\s: fichier assets\/data\/game\/quiz\/puits_quiz.json introuvable\.$/,
     ],
     [
       'an empty question pool',
@@ -109,8 +109,6 @@ describe('QuizPage', () => {
     };
     await openQuiz({ questions: [question(1)] }, undefined, speech);
     await userEvent.click(await screen.findByRole('button', { name: 'Lire à voix haute' }));
-    expect(spoken).toEqual([
-      'Question numéro 1 ?\nRéponse 1\u00a0: Juste.\nRéponse 2\u00a0: Faux.',
-    ]);
+    expect(spoken).toEqual(['Question numéro 1 ?\nRéponse 1 : Juste.\nRéponse 2 : Faux.']);
   });
 });

@@ -36,7 +36,7 @@ export default function QuizPage({ id }: { id: string }) {
     <StandardScreen title="Quiz">
       <PageLoadView
         page={loaded}
-        failureText={(error) => `Quiz introuvable : ${failureMessage(error)}`}
+        failureText={(error) => `Quiz introuvable : ${failureMessage(error)}`}
       >
         {({ quiz, questions }) =>
           questions.length === 0 ? (
@@ -119,7 +119,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
           startIcon={<Glyph name="flagOutlined" size={18} />}
           onClick={() =>
             showMessage(
-              `Merci ! Signalement noté pour « ${question.id} ». L'enregistrement des signalements arrive bientôt.`,
+              `Merci ! Signalement noté pour « ${question.id} ». L'enregistrement des signalements arrive bientôt.`,
               3,
             )
           }
@@ -131,7 +131,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Glyph name="rule" size={16} color={colors.redBrown} />
           <Typography sx={{ fontSize: 12 }}>
-            Brouillon : questions à valider contre Crampon 1923.
+            Brouillon : questions à valider contre Crampon 1923.
           </Typography>
         </Box>
       )}
@@ -150,7 +150,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1.5 }}>
         {answered && question.source !== '' && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography>Vérifier dans le texte biblique :</Typography>
+            <Typography>Vérifier dans le texte biblique :</Typography>
             <BibleReferenceChip text={question.source} closeBeforeOpening={false} />
           </Box>
         )}
@@ -170,7 +170,7 @@ function Attempt({ id, quiz, questions }: { id: string; quiz: Quiz; questions: Q
       <Dialog open={failedScore !== null} onClose={() => setFailedScore(null)}>
         <DialogTitle>Encore un effort</DialogTitle>
         <DialogContent>
-          <Typography>{`Score : ${failedScore} % (minimum ${quiz.passingScore} %). Relis la scène et réessaie.`}</Typography>
+          <Typography>{`Score : ${failedScore} % (minimum ${quiz.passingScore} %). Relis la scène et réessaie.`}</Typography>
         </DialogContent>
         <DialogActions>
           <Button

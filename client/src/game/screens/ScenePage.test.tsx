@@ -51,7 +51,7 @@ describe('ScenePage', () => {
     expect(screen.queryByRole('button', { name: 'Quiz' })).not.toBeInTheDocument();
   });
 
-  it('discovers a landmark on touch and opens its sheet; the last one enables the quiz', async () => {
+  it('discovers a landmark on touch and opens its sheet ; the last one enables the quiz', async () => {
     const user = userEvent.setup();
     const { progression } = await openScene(
       { quizId: 'q', hotspots: three },

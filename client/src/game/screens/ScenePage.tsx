@@ -129,7 +129,7 @@ function Scene({ id, level }: { id: string; level: Level }) {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.75 }}>
             <Glyph name="travelExplore" size={16} color={colors.gold} />
             <Typography sx={{ color: colors.lightParchment, fontWeight: 700, fontSize: 14 }}>
-              {`Repères découverts : ${found} / ${total}`}
+              {`Repères découverts : ${found} / ${total}`}
             </Typography>
           </Box>
           <LinearProgress

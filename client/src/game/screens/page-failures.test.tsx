@@ -13,7 +13,7 @@ const periods = periodsFile([{ id: 'p', title: 'Aux origines', unlockedByDefault
 const level = levelFile('puits', {});
 const quiz = {
   ...levelFile('puits', { quizId: 'q' }),
-  ...quizFile('q', { questions: [{ question: 'Qui ?', answers: ['Lui'] }] }),
+  ...quizFile('q', { questions: [{ question: 'Qui ?', answers: ['Lui'] }] }),
 };
 
 describe('a game page whose file cannot be read', () => {
@@ -25,7 +25,7 @@ describe('a game page whose file cannot be read', () => {
     [
       'the periods',
       <PeriodsPage />,
-      /^Erreur de chargement : fichier .*introuvable\.$/,
+      /^Erreur de chargement\s: fichier .*introuvable\.$/,
       periods,
       'Aux origines',
     ],
@@ -33,20 +33,20 @@ describe('a game page whose file cannot be read', () => {
     [
       'a level',
       <LevelIntroPage id="puits" />,
-      /^Niveau introuvable : fichier/,
+      /^Niveau introuvable\s: fichier/,
       level,
       'Voir la carte',
     ],
-    ['a map', <MapPage id="puits" />, /^Niveau introuvable : fichier/, level, 'CARTE DU NIVEAU'],
+    ['a map', <MapPage id="puits" />, /^Niveau introuvable\s: fichier/, level, 'CARTE DU NIVEAU'],
     [
       'a scene',
       <ScenePage id="puits" />,
-      /^Niveau introuvable : fichier/,
+      /^Niveau introuvable\s: fichier/,
       level,
       'Repères découverts : 0 / 0',
     ],
-    ['a quiz', <QuizPage id="puits" />, /^Quiz introuvable : fichier/, quiz, 'Qui ?'],
-  ])('%s: shows why, and « Réessayer » reads it again', async (_page, page, why, file, loaded) => {
+    ['a quiz', <QuizPage id="puits" />, /^Quiz introuvable\s: fichier/, quiz, 'Qui ?'],
+  ])('%s : shows why, and « Réessayer » reads it again', async (_page, page, why, file, loaded) => {
     const files: Record<string, object> = {};
     await renderGameScreen(page, { files });
     expect(await screen.findByText(why)).toBeInTheDocument();

@@ -52,20 +52,20 @@ describe('the group dashboard', () => {
     expect(screen.getByText('0 membre(s)')).toBeInTheDocument();
   });
 
-  it('removes a member after the confirmation, then loads again; “Annuler” sends nothing', async () => {
+  it('removes a member after the confirmation, then loads again ; “Annuler” sends nothing', async () => {
     const removal = `DELETE /groups/g%2F1/members/p2`;
     const kit = await open({ [removal]: ok({ ok: true }) });
     const removeTom = await screen.findByRole('button', { name: 'Retirer Tom' });
 
     await kit.user.click(removeTom);
-    let dialog = await screen.findByRole('dialog', { name: 'Retirer du groupe ?' });
+    let dialog = await screen.findByRole('dialog', { name: 'Retirer du groupe ?' });
     expect(within(dialog).getByText('Retirer Tom de ce groupe ?')).toBeInTheDocument();
     await kit.user.click(within(dialog).getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(kit.calls()).toEqual([`GET ${path}`]);
 
     await kit.user.click(screen.getByRole('button', { name: 'Retirer Tom' }));
-    dialog = await screen.findByRole('dialog', { name: 'Retirer du groupe ?' });
+    dialog = await screen.findByRole('dialog', { name: 'Retirer du groupe ?' });
     await kit.user.click(within(dialog).getByRole('button', { name: 'Retirer' }));
     await waitFor(() => expect(kit.calls()).toEqual([`GET ${path}`, removal, `GET ${path}`]));
   });
@@ -78,7 +78,7 @@ describe('the group dashboard', () => {
       },
     });
     await kit.user.click(await screen.findByRole('button', { name: 'Retirer Léa' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Retirer du groupe ?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Retirer du groupe ?' });
     await kit.user.click(within(dialog).getByRole('button', { name: 'Retirer' }));
     await screen.findByText('Ce membre ne fait pas partie du groupe.');
   });
@@ -89,7 +89,7 @@ describe('the group dashboard', () => {
       'Ce groupe n’est pas le tien.',
     ],
     [ok([]), 'Impossible de charger le groupe.'],
-  ])('shows the failure of the load: %o', async (failure, text) => {
+  ])('shows the failure of the load : %o', async (failure, text) => {
     await open({ [`GET ${path}`]: failure });
     await screen.findByText(text);
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeInTheDocument();

@@ -22,8 +22,8 @@ export default function GroupDashboardPage({ id }: { id: string }) {
 
   const remove = async (member: GroupMember) => {
     const yes = await confirm({
-      title: 'Retirer du groupe ?',
-      text: `Retirer ${member.displayName} de ce groupe ?`,
+      title: 'Retirer du groupe ?',
+      text: `Retirer ${member.displayName} de ce groupe ?`,
       confirmLabel: 'Retirer',
       confirmColor: colors.redBrown,
     });

@@ -128,7 +128,7 @@ describe('Mes groupes', () => {
   });
 
   it.each(['Créer', 'Annuler'])(
-    'sends nothing for a blank name confirmed or not («%s»)',
+    'sends nothing for a blank name confirmed or not (« %s »)',
     async (button) => {
       const kit = await open(profiles.catechist);
       await kit.user.click(await screen.findByRole('button', { name: 'Créer' }));
@@ -141,8 +141,8 @@ describe('Mes groupes', () => {
   );
 
   it.each([
-    [{ id: 'g9', name: 'CE2', joinCode: 'XYZ789' }, 'Groupe créé. Code d’adhésion : XYZ789'],
-    [{ id: 'g9', name: 'CE2' }, 'Groupe créé. Code d’adhésion : '],
+    [{ id: 'g9', name: 'CE2', joinCode: 'XYZ789' }, 'Groupe créé. Code d’adhésion : XYZ789'],
+    [{ id: 'g9', name: 'CE2' }, 'Groupe créé. Code d’adhésion : '],
   ])('creates a group and shows its code from %o', async (answerBody, message) => {
     const kit = await open(profiles.catechist, {
       'POST /groups': { status: 201, body: answerBody },

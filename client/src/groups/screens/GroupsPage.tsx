@@ -55,7 +55,7 @@ export default function GroupsPage() {
   const createGroup = () =>
     void askThen(
       { title: 'Nouveau groupe', label: 'Nom du groupe (ex. Caté CE2)', confirmLabel: 'Créer' },
-      async (name) => `Groupe créé. Code d’adhésion : ${await parish.createGroup(name)}`,
+      async (name) => `Groupe créé. Code d’adhésion : ${await parish.createGroup(name)}`,
     );
   const joinGroup = () =>
     void askThen(
@@ -65,7 +65,7 @@ export default function GroupsPage() {
         upperCase: true,
         confirmLabel: 'Rejoindre',
       },
-      async (code) => `Tu as rejoint « ${(await parish.joinGroup(code)).name} ».`,
+      async (code) => `Tu as rejoint « ${(await parish.joinGroup(code)).name} ».`,
     );
   const joinParish = () =>
     void askThen(
@@ -75,7 +75,7 @@ export default function GroupsPage() {
         upperCase: true,
         confirmLabel: 'Rejoindre',
       },
-      async (code) => `Tu as rejoint la paroisse « ${(await parish.joinParish(code)).name} ».`,
+      async (code) => `Tu as rejoint la paroisse « ${(await parish.joinParish(code)).name} ».`,
     );
   const requestParish = () =>
     void askThen(

@@ -51,7 +51,7 @@ export default function ParishDashboardPage({ id }: { id: string }) {
 
   const handOver = async (assistant: ParishManager) => {
     const yes = await confirm({
-      title: 'Donner la propriété ?',
+      title: 'Donner la propriété ?',
       text: `${assistant.displayName} deviendra propriétaire de la paroisse. Ton compte deviendra adjoint.`,
       confirmLabel: 'Transférer',
     });
@@ -75,7 +75,7 @@ export default function ParishDashboardPage({ id }: { id: string }) {
     if (!name) return;
     await act(
       async () =>
-        `Groupe créé. Code d’adhésion : ${await parish.createParishGroup(id, name, email)}`,
+        `Groupe créé. Code d’adhésion : ${await parish.createParishGroup(id, name, email)}`,
     );
   };
 
@@ -120,7 +120,7 @@ export default function ParishDashboardPage({ id }: { id: string }) {
                   <Row
                     icon={<Glyph name="groups" color={colors.brown} />}
                     title={group.name}
-                    line={`Formateur : ${group.formateurName} · ${group.memberCount} membre(s)`}
+                    line={`Formateur : ${group.formateurName} · ${group.memberCount} membre(s)`}
                   />
                 </Rows>
               </RowCard>

@@ -70,7 +70,7 @@ const openDashboard = (routes: FakeRoutes) =>
   });
 
 describe('the parish dashboard', () => {
-  it('shows the code, the team, the journal and the groups; the owner manages the team', async () => {
+  it('shows the code, the team, the journal and the groups ; the owner manages the team', async () => {
     await openDashboard({
       [auditPath]: ok([{ action: 'parish_group_created', targetName: 'CE2' }]),
     });
@@ -86,7 +86,7 @@ describe('the parish dashboard', () => {
     expect(screen.getByRole('button', { name: 'Groupe' })).toBeInTheDocument();
   });
 
-  it('treats a reader without a role as an assistant: the team is read-only, groups can be made', async () => {
+  it('treats a reader without a role as an assistant : the team is read-only, groups can be made', async () => {
     const { managerRole: _role, ...noRole } = ownerDashboard;
     await openDashboard({ [dashboardPath]: ok({ ...noRole, assistants: [], groups: [] }) });
     await screen.findByText('Aucun adjoint.');
@@ -134,7 +134,7 @@ describe('the parish dashboard', () => {
     });
   });
 
-  it('hands the ownership over; the reloaded answer decides the owner’s buttons', async () => {
+  it('hands the ownership over ; the reloaded answer decides the owner’s buttons', async () => {
     let transferred = false;
     const kit = await openDashboard({
       [dashboardPath]: () =>
@@ -149,7 +149,7 @@ describe('the parish dashboard', () => {
       },
     });
     await kit.user.click(await screen.findByRole('button', { name: 'Donner la propriété à Marc' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Donner la propriété ?' });
+    const dialog = await screen.findByRole('dialog', { name: 'Donner la propriété ?' });
     expect(
       within(dialog).getByText(
         'Marc deviendra propriétaire de la paroisse. Ton compte deviendra adjoint.',
@@ -180,7 +180,7 @@ describe('the parish dashboard', () => {
   it.each([
     ['', { name: 'CM1' }],
     [' pierre@exemple.fr ', { name: 'CM1', formateurEmail: 'pierre@exemple.fr' }],
-  ])('creates a group with the catechist address «%s»', async (email, body) => {
+  ])('creates a group with the catechist address « %s »', async (email, body) => {
     const kit = await openDashboard({
       'POST /parishes/par1/groups': { status: 201, body: { id: 'g', joinCode: 'GRP234' } },
     });

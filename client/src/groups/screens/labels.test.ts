@@ -10,7 +10,7 @@ describe('when a member last finished a level', () => {
     [new Date(2025, 2, 14, 9, 0).toISOString(), 'Dernier niveau terminé il y a 6 jours'],
     [new Date(2025, 2, 13, 9, 0).toISOString(), 'Dernier niveau terminé le 13 mars'],
     [new Date(2024, 11, 2, 9, 0).toISOString(), 'Dernier niveau terminé le 2 décembre 2024'],
-  ])('%s reads « %s »', (iso, text) => {
+  ])('%s reads « %s »', (iso, text) => {
     expect(lastPlayedText(iso, now)).toBe(text);
   });
 });

@@ -44,6 +44,6 @@ export function lastPlayedText(iso: string | undefined, now = new Date()): strin
 
 /** The share sheet's text for a join code. */
 export function joinCodeShareText(kind: 'groupe' | 'paroisse', name: string, code: string): string {
-  const what = kind === 'groupe' ? `le groupe « ${name} »` : `la paroisse « ${name} »`;
+  const what = kind === 'groupe' ? `le groupe « ${name} »` : `la paroisse « ${name} »`;
   return `Rejoins ${what} sur Sarvane avec le code ${code}.`;
 }
