@@ -37,8 +37,8 @@ describe('the group dashboard', () => {
   it('copies the code and shows it over the whole screen', async () => {
     const kit = await open();
     await kit.user.click(await screen.findByRole('button', { name: 'Copier' }));
-    expect(kit.copy).toHaveBeenCalledWith('ABC234');
     await screen.findByText('Code copié.');
+    expect(kit.copy).toHaveBeenCalledWith('ABC234');
     await kit.user.click(screen.getByRole('button', { name: 'Afficher le code' }));
     const big = await screen.findByRole('dialog', { name: 'Code d’adhésion' });
     expect(within(big).getByText('ABC234')).toBeInTheDocument();

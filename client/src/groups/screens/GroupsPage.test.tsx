@@ -48,8 +48,8 @@ describe('Mes groupes', () => {
     await kit.user.click(
       await screen.findByRole('button', { name: 'Copier le code de Les Bergers' }),
     );
-    expect(kit.copy).toHaveBeenCalledWith('ABC234');
     await screen.findByText('Code copié.');
+    expect(kit.copy).toHaveBeenCalledWith('ABC234');
     expect(kit.location()).toBe('/');
   });
 
