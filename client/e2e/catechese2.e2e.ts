@@ -253,6 +253,9 @@ describe('a catechist’s tools', () => {
         await handle.focus();
         await page.keyboard.press('Space');
         await expect.poll(() => handle.getAttribute('aria-pressed')).toBe('true');
+        // The keyboard sensor starts listening for arrows in a timer set when the drag starts;
+        // a timer set now runs after it.
+        await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
         for (let place = from; place > i; place--) {
           await page.keyboard.press('ArrowUp');
           await page
