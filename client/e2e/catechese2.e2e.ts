@@ -115,13 +115,27 @@ async function pdfText(bytes: Uint8Array): Promise<string> {
 }
 
 /** Drags a row with the mouse, a few steps at a time, and drops it on another. */
-async function drag(page: Page, from: Locator, to: Locator) {
+/**
+ * Drags a row onto another with the mouse, and drops it once the list says the row goes to the
+ * target's place (`place`, from 1): the list takes the pointer's position only after it has
+ * measured its rows, so the pointer nudges the target until it does.
+ */
+async function drag(page: Page, from: Locator, to: Locator, place: number) {
   const a = (await from.boundingBox())!;
   const b = (await to.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 + 8, { steps: 2 });
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 });
+  const said = page.getByText(new RegExp(`va en position ${place} sur`));
+  let nudge = 0;
+  await expect
+    .poll(async () => {
+      nudge = 1 - nudge;
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2 + nudge);
+      return said.count();
+    })
+    .toBeGreaterThan(0);
   await page.mouse.up();
 }
 
@@ -180,7 +194,7 @@ describe('a catechist’s tools', () => {
         await page.getByRole('checkbox', { name: title, exact: true }).check();
       const order = page.getByRole('list', { name: 'Séances du parcours, dans l’ordre' });
       await expectRows(order, [first.title, second.title, third.title]);
-      await drag(page, order.getByRole('listitem').nth(2), order.getByRole('listitem').nth(0));
+      await drag(page, order.getByRole('listitem').nth(2), order.getByRole('listitem').nth(0), 1);
       await expectRows(order, [third.title, first.title, second.title]);
       await shoot(page, 'composer-tablet');
       await expectAccessible(page, 'composer');
@@ -221,7 +235,12 @@ describe('a catechist’s tools', () => {
         const texts = (await rowTexts(list)).map((t) => plain(t.replace(/^\d/, '')));
         const from = texts.indexOf(plain(story.events[i]!));
         if (from === i) continue;
-        await drag(page, list.getByRole('listitem').nth(from), list.getByRole('listitem').nth(i));
+        await drag(
+          page,
+          list.getByRole('listitem').nth(from),
+          list.getByRole('listitem').nth(i),
+          i + 1,
+        );
         await expect
           .poll(async () => plain((await rowTexts(list))[i]!.replace(/^\d/, '')))
           .toBe(plain(story.events[i]!));
