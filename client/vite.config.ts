@@ -165,6 +165,7 @@ function firstScreenPreload(): Plugin {
           "  const link = document.createElement('link');",
           "  link.rel = 'preload';",
           "  link.as = 'image';",
+          "  link.fetchPriority = 'high';",
           '  link.href = pictures[location.pathname];',
           '  document.head.append(link);',
           '}',
