@@ -157,8 +157,10 @@ function folderGraph(): Map<string, Set<string>> {
     if (testCode.test(path.relative(src, file))) continue;
     const from = path.relative(src, file).split(path.sep)[0]!;
     if (!graph.has(from)) continue;
-    for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(importPattern)) {
-      const to = path.relative(src, path.resolve(path.dirname(file), spec!)).split(path.sep)[0]!;
+    for (const [, specifier] of fs.readFileSync(file, 'utf8').matchAll(importPattern)) {
+      const to = path
+        .relative(src, path.resolve(path.dirname(file), specifier!))
+        .split(path.sep)[0]!;
       if (to !== from && graph.has(to)) graph.get(from)!.add(to);
     }
   }
