@@ -34,6 +34,19 @@ export function BackButton({ color }: { color?: string }) {
   );
 }
 
+/** "Rafraîchir" in an app bar; disabled while a reload runs (the span keeps its tooltip then). */
+export function RefreshButton({ onClick, disabled }: { onClick: () => void; disabled?: boolean }) {
+  return (
+    <Tooltip title="Rafraîchir">
+      <span>
+        <IconButton aria-label="Rafraîchir" color="inherit" disabled={disabled} onClick={onClick}>
+          <Glyph name="refresh" />
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
 export interface AppBarColors {
   background: string;
   foreground: string;

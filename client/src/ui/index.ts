@@ -8,7 +8,14 @@
  */
 export { colors } from './palette';
 export { Glyph, type GlyphName } from './glyphs';
-export { StandardAppBar, StandardScreen, MenuButton, BackButton, type AppBarColors } from './frame';
+export {
+  StandardAppBar,
+  StandardScreen,
+  MenuButton,
+  BackButton,
+  RefreshButton,
+  type AppBarColors,
+} from './frame';
 export {
   ScreenWithDrawer,
   useDrawer,

@@ -1,9 +1,6 @@
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef } from 'react';
 import { useService, useShown, useWatch } from '../../core/hooks';
@@ -14,7 +11,15 @@ import { ParishService } from '../../groups/parish-service';
 import type { AccountSummary } from '../../session/admin-calls';
 import { ApiError, SessionError } from '../../session/api-error';
 import { SessionController } from '../../session/session-controller';
-import { colors, Glyph, StandardScreen, useDialogs, useNavigator, useSnackbar } from '../../ui';
+import {
+  colors,
+  Glyph,
+  StandardScreen,
+  useDialogs,
+  useNavigator,
+  useSnackbar,
+  RefreshButton,
+} from '../../ui';
 import { PageLoadView } from '../../ui/page-load-view';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { accountsFailureText, loadAdministration } from '../admin-load';
@@ -159,20 +164,7 @@ function Administration() {
     [],
   );
 
-  const refresh = (
-    <Tooltip title="Rafraîchir">
-      <span>
-        <IconButton
-          aria-label="Rafraîchir"
-          color="inherit"
-          disabled={page.status === 'loading'}
-          onClick={page.reload}
-        >
-          <Refresh />
-        </IconButton>
-      </span>
-    </Tooltip>
-  );
+  const refresh = <RefreshButton disabled={page.status === 'loading'} onClick={page.reload} />;
 
   return (
     <StandardScreen title="Administration" actions={refresh}>

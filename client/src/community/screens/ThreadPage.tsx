@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useService, useWatch } from '../../core/hooks';
@@ -15,6 +14,7 @@ import {
   Glyph,
   StandardScreen,
   useSnackbar,
+  RefreshButton,
 } from '../../ui';
 import { FailureView } from '../../ui/page-load-view';
 import type { CommunityMessage } from '../community-records';
@@ -81,16 +81,7 @@ export default function ThreadPage({ id, titre }: { id: string; titre: string })
   }
 
   return (
-    <StandardScreen
-      title={titre}
-      actions={
-        <Tooltip title="Rafraîchir">
-          <IconButton aria-label="Rafraîchir" color="inherit" onClick={messages.refresh}>
-            <Glyph name="refresh" />
-          </IconButton>
-        </Tooltip>
-      }
-    >
+    <StandardScreen title={titre} actions={<RefreshButton onClick={messages.refresh} />}>
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{area}</Box>
         <Composer onSend={send} />

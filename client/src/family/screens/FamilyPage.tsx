@@ -2,10 +2,8 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Stack from '@mui/material/Stack';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { useService, useShown, useWatch } from '../../core/hooks';
@@ -13,7 +11,7 @@ import { usePageLoad } from '../../core/page-load';
 import { FamilyError } from '../../session/api-error';
 import { SessionController } from '../../session/session-controller';
 import { ageLabel } from '../../session/user-session';
-import { colors, Glyph, StandardScreen, useNavigator, useSnackbar } from '../../ui';
+import { colors, Glyph, StandardScreen, useNavigator, useSnackbar, RefreshButton } from '../../ui';
 import { PageLoadView } from '../../ui/page-load-view';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import type { ChildSummary, GuardianRequest, UnlockRequest } from '../family-records';
@@ -156,20 +154,7 @@ export default function FamilyPage() {
   return (
     <StandardScreen
       title="Ma famille"
-      actions={
-        <Tooltip title="Rafraîchir">
-          <span>
-            <IconButton
-              aria-label="Rafraîchir"
-              color="inherit"
-              disabled={page.status === 'loading'}
-              onClick={page.reload}
-            >
-              <Glyph name="refresh" />
-            </IconButton>
-          </span>
-        </Tooltip>
-      }
+      actions={<RefreshButton disabled={page.status === 'loading'} onClick={page.reload} />}
     >
       <PageLoadView page={page} failureText={failureText}>
         {lists}

@@ -1,11 +1,8 @@
-import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useCallback, type ReactNode } from 'react';
 import { useShown } from '../../core/hooks';
 import type { PageLoad, PageState } from '../../core/page-load';
-import { colors, StandardScreen, useSnackbar } from '../../ui';
+import { colors, StandardScreen, useSnackbar, RefreshButton } from '../../ui';
 import { PageLoadView } from '../../ui/page-load-view';
 import { PullToRefresh } from '../../ui/pull-to-refresh';
 import { parishErrorText } from './labels';
@@ -36,18 +33,7 @@ export function AreaPage<T>(props: {
 }) {
   const { page } = props;
   const actions = props.refreshAction && (
-    <Tooltip title="Rafraîchir">
-      <span>
-        <IconButton
-          aria-label="Rafraîchir"
-          color="inherit"
-          disabled={page.status === 'loading'}
-          onClick={page.reload}
-        >
-          <Refresh />
-        </IconButton>
-      </span>
-    </Tooltip>
+    <RefreshButton disabled={page.status === 'loading'} onClick={page.reload} />
   );
   return (
     <StandardScreen title={props.title} actions={actions}>
